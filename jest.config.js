@@ -1,0 +1,44 @@
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'redux-persist',
+  'react-native-toast-message',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
+  'react-native-popup-menu',
+  'dayjs',
+  'idb-keyval',
+  '@noble/hashes',
+  'firebase',
+  '@firebase',
+];
+
+const expoPreset = require('jest-expo/jest-preset');
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': babelTransform,
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+};
