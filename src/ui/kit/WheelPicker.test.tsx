@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cutLabel, keySteps, WheelPicker } from './WheelPicker';
+
+const items = Array.from({ length: 1000 }, (_, i) => ({ label: String(i), value: i }));
+
+describe('WheelPicker', () => {
+  test('keys move the value by one, five and to the ends, never past them', async () => {
+    const onValueChange = jest.fn();
+    await render(
+      <WheelPicker items={items} selectedValue={1} onValueChange={onValueChange} testID="w" />,
+    );
+    const wheel = screen.getByTestId('w');
+    expect(wheel.props.accessibilityRole).toBe('adjustable');
+    await fireEvent(wheel, 'keyDown', { key: 'ArrowDown' });
+    expect(onValueChange).toHaveBeenLastCalledWith(2, 2);
+    await fireEvent(wheel, 'keyDown', { key: 'ArrowUp' });
+    await fireEvent(wheel, 'keyDown', { key: 'ArrowUp' });
+    expect(onValueChange).toHaveBeenLastCalledWith(0, 0);
+    onValueChange.mockClear();
+    await fireEvent(wheel, 'keyDown', { key: 'ArrowUp' });
+    expect(onValueChange).not.toHaveBeenCalled();
+    await fireEvent(wheel, 'keyDown', { key: 'End' });
+    expect(onValueChange).toHaveBeenLastCalledWith(999, 999);
+    await fireEvent(wheel, 'keyDown', { key: 'PageUp' });
+    expect(onValueChange).toHaveBeenLastCalledWith(994, 994);
+  });
+
+  test('a press on a row selects it and only rows near the centre are drawn', async () => {
+    const onValueChange = jest.fn();
+    await render(
+      <WheelPicker items={items} selectedValue={500} onValueChange={onValueChange} testID="w" />,
+    );
+    expect(screen.queryByTestId('w-item-0')).toBeNull();
+    await fireEvent.press(screen.getByTestId('w-item-502'));
+    expect(onValueChange).toHaveBeenLastCalledWith(502, 502);
+    expect(screen.getByTestId('w').props['aria-valuetext']).toBe('502');
+  });
+
+  test('follows the owner when selectedValue changes, and screen-reader actions step it', async () => {
+    const onValueChange = jest.fn();
+    const view = await render(
+      <WheelPicker items={items} selectedValue={3} onValueChange={onValueChange} testID="w" />,
+    );
+    await view.rerender(
+      <WheelPicker items={items} selectedValue={7} onValueChange={onValueChange} testID="w" />,
+    );
+    expect(screen.getByTestId('w').props['aria-valuenow']).toBe(7);
+    expect(onValueChange).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('w'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    expect(onValueChange).toHaveBeenLastCalledWith(6, 6);
+  });
+
+  test('string values and an unknown selected value start at the first row', async () => {
+    const fractions = ['-', '1/8', '1/4'].map((f) => ({ label: f, value: f }));
+    const onValueChange = jest.fn();
+    await render(
+      <WheelPicker
+        items={fractions}
+        selectedValue="9/9"
+        onValueChange={onValueChange}
+        testID="f"
+      />,
+    );
+    expect(screen.getByTestId('f').props['aria-valuetext']).toBe('-');
+    await fireEvent(screen.getByTestId('f'), 'keyDown', { key: 'ArrowDown' });
+    expect(onValueChange).toHaveBeenLastCalledWith('1/8', 1);
+  });
+
+  test('helpers', () => {
+    expect(cutLabel('abcdefghijklmnop', 12)).toBe('abcdefghijkl');
+    expect(cutLabel('short', 12)).toBe('short');
+    expect(keySteps('Tab', 0, 3)).toBeUndefined();
+    expect(keySteps('Home', 4, 10)).toBe(-4);
+  });
+});
