@@ -1,0 +1,2 @@
+export { Colors, Dark, type Palette, type PickerColor } from './palette';
+export { Fonts, fontMap, iconFonts, type FontFamily } from './fonts';
