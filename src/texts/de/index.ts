@@ -1,0 +1,5 @@
+import type { StringTable } from '../types';
+import { deArticles } from './articles';
+import { deInterface } from './interface';
+
+export const deStrings: StringTable = { ...deInterface, ...deArticles };

@@ -1,0 +1,5 @@
+import type { StringTable } from '../types';
+import { esArticles } from './articles';
+import { esInterface } from './interface';
+
+export const esStrings: StringTable = { ...esInterface, ...esArticles };

@@ -1,0 +1,5 @@
+import type { StringTable } from '../types';
+import { frArticles } from './articles';
+import { frInterface } from './interface';
+
+export const frStrings: StringTable = { ...frInterface, ...frArticles };

@@ -1,0 +1,5 @@
+import type { StringTable } from '../types';
+import { ptArticles } from './articles';
+import { ptInterface } from './interface';
+
+export const ptStrings: StringTable = { ...ptInterface, ...ptArticles };
