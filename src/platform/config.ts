@@ -1,0 +1,37 @@
+// Build settings. Each is read with a direct `process.env.EXPO_PUBLIC_*` access so the bundler
+// can inline it; anything unset falls back to the default here. Credentials default to empty:
+// a build that needs a service supplies its own.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@dashdiary.app'),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://dashdiary.app/terms'),
+  privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://dashdiary.app/privacy'),
+  /** Base address of the app's own backend (friends service and other HTTPS endpoints). */
+  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://backend.dashdiary.app'),
+  /** Where password-reset links point. */
+  authActionUrl: setting(
+    process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
+    'https://dashdiary.app/auth/action',
+  ),
+  fatSecretConsumerKey: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, ''),
+  fatSecretConsumerSecret: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET, ''),
+  edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, ''),
+  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, ''),
+  fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, ''),
+  fitbitClientSecret: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_SECRET, ''),
+  /**
+   * Key of the confirmation-mail token. A server-side variable wins over the public build
+   * setting; when neither is set a development key is generated on the device (see
+   * `getConfirmEmailSigningKey`).
+   */
+  confirmEmailSigningKey: setting(
+    process.env.CONFIRM_EMAIL_SIGNING_KEY ?? process.env.EXPO_PUBLIC_CONFIRM_EMAIL_SIGNING_KEY,
+    '',
+  ),
+} as const;
+
+export type Config = typeof config;
