@@ -12,4 +12,5 @@ export * from './servingTotals';
 export * from './chartData';
 export * from './progressSelectors';
 export { randomString } from './randomString';
-export { moderateScale, isBelowAndroid5 } from './device';
+// Device information lives with the platform; offered here for the callers of this surface.
+export { moderateScale, isBelowAndroid5 } from '../../platform/device';
