@@ -1,3 +1,5 @@
+// Look texts up when drawing (`i18n.t` in render, or `lazyText` for labels defined at
+// module level): the saved language is applied only after every module has loaded.
 export { deStrings } from './de';
 export { enStrings } from './en';
 export { esStrings } from './es';

@@ -51,7 +51,7 @@ export const deInterface = {
   clear: 'Leeren',
   send: 'Senden',
   macrosAddedToMeal: 'Makros zur Mahlzeit hinzugefügt',
-  ingredientUpdated: 'Zutat aktualisiert',
+  ingredientUpdated: 'aktualisiert',
   saveMeal: 'Mahlzeit speichern',
   addedToMeal: 'zur Mahlzeit hinzugefügt',
   mealSaved: 'Mahlzeit gespeichert',

@@ -351,6 +351,7 @@ export const enInterface = {
   addItem: 'Add Item',
   chatBot: 'ChatBot',
   aiChat: 'AI ChatBot',
+  // Looked up by the tracker's disconnect question and the account deletion.
   logOut: 'Log Out',
   passwordRequired: 'Please enter your password',
 } satisfies StringTable;

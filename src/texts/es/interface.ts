@@ -51,7 +51,7 @@ export const esInterface = {
   clear: 'Borrar',
   send: 'Enviar',
   macrosAddedToMeal: 'Macros añadidos a la comida',
-  ingredientUpdated: 'ingrediente actualizado',
+  ingredientUpdated: 'actualizado',
   saveMeal: 'Guardar comida',
   addedToMeal: 'añadido a la comida',
   mealSaved: 'Comida guardada',

@@ -51,7 +51,7 @@ export const ptInterface = {
   clear: 'Limpar',
   send: 'Enviar',
   macrosAddedToMeal: 'Macros adicionados à refeição',
-  ingredientUpdated: 'ingrediente atualizado',
+  ingredientUpdated: 'atualizado',
   saveMeal: 'Salvar refeição',
   addedToMeal: 'adicionado à refeição',
   mealSaved: 'Refeição salva',
