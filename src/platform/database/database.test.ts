@@ -1,0 +1,384 @@
+import {
+  adminRead,
+  adminWrite,
+  child,
+  createDatabase,
+  get,
+  off,
+  onValue,
+  ref,
+  remove,
+  set,
+  update,
+  type Database,
+  type DataSnapshot,
+} from './index';
+
+let uid: string | null;
+let db: Database;
+
+beforeEach(() => {
+  uid = 'u1';
+  db = createDatabase();
+  db.setIdentity(() => uid);
+});
+
+const own = (path = '') => ref(db, `userdata/u1/${path}`);
+const read = (path: string) => adminRead(path, db);
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function rejection(promise: Promise<unknown>): Promise<any> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a rejection');
+}
+
+type Case = [string, () => Promise<void>];
+
+const cases: Case[] = [
+  [
+    'writing null removes a key, empty parents vanish, and a missing path reads as null',
+    async () => {
+      await set(own('trackerdate/2024-01-01/breakfast/k1'), { name: 'Oats' });
+      await set(own('id'), 'u1');
+      await set(own('trackerdate/2024-01-01/breakfast/k1'), null);
+      expect(await read('userdata/u1')).toEqual({ id: 'u1' });
+      const missing = await get(own('trackerdate/2024-01-01'));
+      expect(missing.val()).toBeNull();
+      expect(missing.exists()).toBe(false);
+      expect(missing.key).toBe('2024-01-01');
+    },
+  ],
+  [
+    'an empty object in a multi-path update removes the key; remove() does too',
+    async () => {
+      await set(own('customfoodsv3'), { a: { name: 'A' }, b: { name: 'B' } });
+      await update(own(), { 'customfoodsv3/a': {}, 'recentlyused/a': { id: 'a' } });
+      expect(await read('userdata/u1')).toEqual({
+        customfoodsv3: { b: { name: 'B' } },
+        recentlyused: { a: { id: 'a' } },
+      });
+      await remove(own('customfoodsv3/b'));
+      expect(await read('userdata/u1/customfoodsv3')).toBeNull();
+      // A record made only of empty parts is itself empty.
+      await set(own('settings'), { goals: {}, units: { x: null } });
+      expect(await read('userdata/u1/settings')).toBeNull();
+    },
+  ],
+  [
+    'a multi-path update is all or nothing',
+    async () => {
+      await set(own('streak'), { streakCount: 1 });
+      const error = await rejection(
+        update(own(), { 'streak/streakCount': 2, 'settings/goals/cal': NaN }),
+      );
+      expect(error.message).toMatch(/NaN in property '\/userdata\/u1\/settings\/goals\/cal'/);
+      expect(await read('userdata/u1')).toEqual({ streak: { streakCount: 1 } });
+    },
+  ],
+  [
+    'an update whose paths overlap is refused whole',
+    async () => {
+      for (const values of [
+        { a: { b: 1 }, 'a/b': 2 },
+        { 'x/y': 1, 'x//y/': 2 },
+        { p: 1, 'p/q/r': 2 },
+      ]) {
+        const error = await rejection(update(own(), values));
+        expect(error.message).toMatch(/overlaps/);
+      }
+      expect(await read('userdata')).toBeNull();
+    },
+  ],
+  [
+    'undefined, NaN, Infinity, functions and other non-data values are refused and change nothing',
+    async () => {
+      await set(own('id'), 'u1');
+      const bad: unknown[] = [
+        undefined,
+        NaN,
+        Infinity,
+        -Infinity,
+        () => 1,
+        Symbol('s'),
+        BigInt(1),
+        { a: { b: undefined } },
+      ];
+      for (const value of bad) {
+        await expect(set(own('x'), value)).rejects.toThrow(/set failed/);
+        await expect(update(own(), { x: value, id: 'changed' })).rejects.toThrow(/update failed/);
+      }
+      const cyclic: Record<string, unknown> = {};
+      cyclic.self = cyclic;
+      await expect(set(own('x'), cyclic)).rejects.toThrow(/cycle/);
+      await expect(update(own(), [1, 2] as never)).rejects.toThrow(/must be an object/);
+      expect(await read('userdata/u1')).toEqual({ id: 'u1' });
+    },
+  ],
+  [
+    'keys holding . # $ [ ] / or control characters are refused, in paths and in values',
+    async () => {
+      for (const key of ['a.b', 'a#b', 'a$b', 'a[b', 'a]b', 'a\u0000b', 'a\nb', 'a\u007fb']) {
+        expect(() => ref(db, `userdata/${key}`)).toThrow(/invalid/);
+        expect(() => child(own(), key)).toThrow(/invalid/);
+        await expect(update(own(), { [key]: 1 })).rejects.toThrow(/invalid/);
+        await expect(set(own('x'), { [key]: 1 })).rejects.toThrow(/invalid key/);
+      }
+      await expect(set(own('x'), { 'a/b': 1 })).rejects.toThrow(/invalid key "a\/b"/);
+      expect(await read('userdata')).toBeNull();
+      // Slashes only separate keys.
+      expect(ref(db, '/userdata//u1/').toString()).toBe('/userdata/u1');
+    },
+  ],
+  [
+    'children come back integer-like keys first, numerically, then the rest by code unit',
+    async () => {
+      const keys = ['b', '10', 'B', '-3', '2', 'a', '_x', '1a', '007'];
+      await set(own('order'), Object.fromEntries(keys.map((k) => [k, k])));
+      const snapshot = await get(own('order'));
+      const seen: string[] = [];
+      snapshot.forEach((c) => {
+        seen.push(c.key as string);
+      });
+      expect(seen).toEqual(['-3', '2', '007', '10', '1a', 'B', '_x', 'a', 'b']);
+      // An object can hold only what the language keeps in order: index keys first, then the rest as inserted.
+      expect(Object.keys(snapshot.val())).toEqual([
+        '2',
+        '10',
+        '-3',
+        '007',
+        '1a',
+        'B',
+        '_x',
+        'a',
+        'b',
+      ]);
+      let visited = 0;
+      expect(snapshot.forEach(() => ++visited === 2)).toBe(true);
+      expect(visited).toBe(2);
+      expect(snapshot.numChildren()).toBe(9);
+      expect(snapshot.hasChildren()).toBe(true);
+      expect(snapshot.child('a').val()).toBe('a');
+      expect(snapshot.child('zz').exists()).toBe(false);
+    },
+  ],
+  [
+    'arrays are stored as records and read back as the hosted service returns them',
+    async () => {
+      await set(own('list'), ['x', 'y', 'z']);
+      expect(await read('userdata/u1/list/1')).toBe('y');
+      expect(await read('userdata/u1/list')).toEqual(['x', 'y', 'z']);
+      await remove(own('list/1'));
+      // Two of 0..2 present: still an array, with a hole.
+      const sparse = (await read('userdata/u1/list')) as unknown[];
+      expect(Array.isArray(sparse)).toBe(true);
+      expect(sparse.length).toBe(3);
+      expect(1 in sparse).toBe(false);
+      await set(own('list'), { 0: 'a', 5: 'b' });
+      expect(await read('userdata/u1/list')).toEqual({ 0: 'a', 5: 'b' });
+      await set(own('list'), { '0': 'a', '01': 'b' });
+      expect(Array.isArray(await read('userdata/u1/list'))).toBe(false);
+      await set(own('nested'), { interests: [{ name: 'WeightLoss', status: 'active' }] });
+      expect(await read('userdata/u1/nested')).toEqual({
+        interests: [{ name: 'WeightLoss', status: 'active' }],
+      });
+    },
+  ],
+  [
+    'listeners fire synchronously, in registration order, before the write settles, only on change',
+    async () => {
+      const log: string[] = [];
+      const listen = (name: string, path: string) =>
+        onValue(ref(db, path), (s) => {
+          log.push(`${name}:${JSON.stringify(s.val())}`);
+        });
+      listen('node', 'userdata/u1');
+      listen('goals', 'userdata/u1/settings/goals');
+      const stopCal = listen('cal', 'userdata/u1/settings/goals/cal');
+      listen('other', 'userdata/u1/streak');
+      expect(log).toEqual(['node:null', 'goals:null', 'cal:null', 'other:null']);
+      log.length = 0;
+      const write = set(own('settings/goals'), { cal: 2000 });
+      expect(log).toEqual([
+        'node:{"settings":{"goals":{"cal":2000}}}',
+        'goals:{"cal":2000}',
+        'cal:2000',
+      ]);
+      await write;
+      log.length = 0;
+      await set(own('settings/goals'), { cal: 2000 });
+      expect(log).toEqual([]);
+      stopCal();
+      await update(own(), { 'settings/goals/cal': 1800, 'streak/streakCount': 1 });
+      expect(log).toEqual([
+        'node:{"settings":{"goals":{"cal":1800}},"streak":{"streakCount":1}}',
+        'goals:{"cal":1800}',
+        'other:{"streakCount":1}',
+      ]);
+      log.length = 0;
+      off(ref(db, 'userdata/u1'));
+      await set(own('streak/streakCount'), 2);
+      expect(log).toEqual(['other:{"streakCount":2}']);
+    },
+  ],
+  [
+    'a listener that throws does not stop the others nor fail the write',
+    async () => {
+      jest.useFakeTimers();
+      try {
+        const seen: unknown[] = [];
+        onValue(own('a'), () => {
+          throw new Error('boom');
+        });
+        onValue(own('a'), (s) => {
+          seen.push(s.val());
+        });
+        await set(own('a'), 1);
+        expect(seen).toEqual([null, 1]);
+        expect(() => jest.runOnlyPendingTimers()).toThrow('boom');
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  ],
+  [
+    'a user reads and writes only their own node; the root and other paths are closed',
+    async () => {
+      await adminWrite('userdata/u2/id', 'u2', db);
+      await set(own('id'), 'u1');
+      expect((await get(own())).val()).toEqual({ id: 'u1' });
+      for (const path of ['', 'userdata', 'userdata/u2', 'userdata/u2/trackerdate', 'other/u1']) {
+        const readError = await rejection(get(ref(db, path)));
+        expect(readError.code).toBe('PERMISSION_DENIED');
+        expect(readError.message).toBe(
+          `permission_denied at /${path}: Client doesn't have permission to access the desired data.`,
+        );
+        const writeError = await rejection(set(ref(db, `${path}/x`), 1));
+        expect(writeError.code).toBe('PERMISSION_DENIED');
+      }
+      // One refused path refuses the whole update.
+      await expect(
+        update(ref(db, 'userdata'), { 'u1/id': 'x', 'u2/id': 'x' }),
+      ).rejects.toMatchObject({
+        code: 'PERMISSION_DENIED',
+      });
+      expect(await read('userdata')).toEqual({ u1: { id: 'u1' }, u2: { id: 'u2' } });
+      uid = null;
+      await expect(get(own())).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+      await expect(set(own('id'), 'x')).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+    },
+  ],
+  [
+    "a friend's foods and meals are readable once the friend lists the reader as accepted",
+    async () => {
+      await adminWrite(
+        'userdata/u2',
+        {
+          customfoodsv3: { f: { name: 'Soup' } },
+          savedmealsv3: { m: { name: 'Lunch' } },
+          settings: { a: 1 },
+        },
+        db,
+      );
+      await expect(get(ref(db, 'userdata/u2/customfoodsv3'))).rejects.toMatchObject({
+        code: 'PERMISSION_DENIED',
+      });
+      await adminWrite('userdata/u2/friends/accepted/u1', { email: 'a@b.c', id: 'u1' }, db);
+      expect((await get(ref(db, 'userdata/u2/customfoodsv3'))).val()).toEqual({
+        f: { name: 'Soup' },
+      });
+      expect((await get(ref(db, 'userdata/u2/savedmealsv3/m'))).val()).toEqual({ name: 'Lunch' });
+      await expect(get(ref(db, 'userdata/u2/settings'))).rejects.toMatchObject({
+        code: 'PERMISSION_DENIED',
+      });
+      await expect(get(ref(db, 'userdata/u2'))).rejects.toMatchObject({
+        code: 'PERMISSION_DENIED',
+      });
+      // Readable is not writable.
+      await expect(
+        set(ref(db, 'userdata/u2/customfoodsv3/g'), { name: 'x' }),
+      ).rejects.toMatchObject({
+        code: 'PERMISSION_DENIED',
+      });
+    },
+  ],
+  [
+    'a refused listener gets its error and never hangs; one refused later is detached',
+    async () => {
+      const errors: string[] = [];
+      const values: unknown[] = [];
+      onValue(
+        ref(db, 'userdata/u2'),
+        () => values.push('never'),
+        (e) => errors.push(`root:${(e as any).code}`),
+      );
+      expect(errors).toEqual([]);
+      await flushMicrotasks();
+      expect(errors).toEqual(['root:PERMISSION_DENIED']);
+
+      await adminWrite(
+        'userdata/u2',
+        { customfoodsv3: { f: 1 }, friends: { accepted: { u1: { id: 'u1' } } } },
+        db,
+      );
+      onValue(
+        ref(db, 'userdata/u2/customfoodsv3'),
+        (s) => values.push(s.val()),
+        (e) => errors.push(`friend:${e.message}`),
+      );
+      onValue(
+        own(),
+        (s) => values.push(s.val()),
+        (e) => errors.push(`own:${(e as any).code}`),
+      );
+      await adminWrite('userdata/u2/customfoodsv3/g', 2, db);
+      expect(values).toEqual([{ f: 1 }, null, { f: 1, g: 2 }]);
+      await adminWrite('userdata/u2/friends/accepted/u1', null, db);
+      expect(errors[1]).toBe(
+        "friend:permission_denied at /userdata/u2/customfoodsv3: Client doesn't have permission to access the desired data.",
+      );
+      await adminWrite('userdata/u2/customfoodsv3/h', 3, db);
+      expect(values).toHaveLength(3);
+      // Signing out refuses the listener on the own node.
+      uid = null;
+      db.syncIdentity();
+      expect(errors).toEqual([errors[0], errors[1], 'own:PERMISSION_DENIED']);
+    },
+  ],
+];
+
+describe('realtime database semantics', () => {
+  it.each(cases)('%s', async (_name, run) => {
+    await run();
+  });
+});
+
+describe('references and snapshots', () => {
+  it('expose key, parent, root and path text', async () => {
+    const r = ref(db, 'userdata/u1/settings');
+    expect(r.key).toBe('settings');
+    expect(r.parent?.toString()).toBe('/userdata/u1');
+    expect(r.root.key).toBeNull();
+    expect(r.root.parent).toBeNull();
+    expect(child(r, 'goals/cal').toString()).toBe('/userdata/u1/settings/goals/cal');
+    expect(child(r, 'goals').isEqual(ref(db, 'userdata/u1/settings/goals'))).toBe(true);
+    await set(r, { goals: { cal: 1 } });
+    const snap: DataSnapshot = await get(r);
+    expect(snap.ref.isEqual(r)).toBe(true);
+    expect(snap.child('goals/cal').key).toBe('cal');
+    // Each val() is a fresh copy: changing it changes nothing stored.
+    snap.val().goals.cal = 99;
+    expect(snap.val().goals.cal).toBe(1);
+    expect(await read('userdata/u1/settings/goals/cal')).toBe(1);
+  });
+
+  it('onlyOnce delivers one value and detaches', async () => {
+    const seen: unknown[] = [];
+    onValue(own('a'), (s) => seen.push(s.val()), { onlyOnce: true });
+    await set(own('a'), 1);
+    expect(seen).toEqual([null]);
+  });
+});
