@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { FontSource } from 'expo-font';
 
 export type FontFamily = 'Comfortaa' | 'ComfortaaBold' | 'Raleway' | 'RalewayBold';
 
@@ -20,7 +21,7 @@ export const Fonts = Object.freeze({
 });
 
 /** Family name (as styles name it) to its file; start-up loads these before the first screen. */
-export const fontMap: Record<FontFamily, number> = {
+export const fontMap: Record<FontFamily, FontSource> = {
   Comfortaa: require('../../../assets/fonts/Comfortaa.ttf'),
   ComfortaaBold: require('../../../assets/fonts/ComfortaaBold.ttf'),
   Raleway: require('../../../assets/fonts/Raleway.ttf'),
@@ -28,7 +29,7 @@ export const fontMap: Record<FontFamily, number> = {
 };
 
 /** The icon sets the kit draws with, each under its own family name; the web shows no glyphs until these load. */
-export const iconFonts: Record<string, number> = {
+export const iconFonts: Record<string, FontSource> = {
   ...FontAwesome.font,
   ...FontAwesome5.font,
   ...Ionicons.font,
