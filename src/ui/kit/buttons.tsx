@@ -1,0 +1,239 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../../app/theme';
+import { Text } from './Text';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+
+export interface ButtonProps {
+  onPress?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  iconName?: IoniconName;
+  iconSize?: number;
+  iconStyle?: StyleProp<TextStyle>;
+  color?: string;
+  isFlat?: boolean;
+  testID?: string;
+}
+
+/** Filled accent button; keeps the light palette in dark mode unless `style` says otherwise. */
+export function Button({
+  onPress,
+  children,
+  style,
+  textStyle,
+  iconName,
+  iconSize,
+  iconStyle,
+  color = '#FFF',
+  isFlat = false,
+  testID,
+}: ButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, !isFlat && styles.raised, style]}
+    >
+      {iconName ? (
+        <Ionicons name={iconName} size={iconSize} color={color} style={[styles.icon, iconStyle]} />
+      ) : null}
+      <Text style={[styles.buttonText, textStyle]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+export interface WhiteButtonProps {
+  onPress?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  btnTextStyle?: StyleProp<TextStyle>;
+  iconName?: FontAwesomeName;
+  iconSize?: number;
+  iconStyle?: StyleProp<TextStyle>;
+  color?: string;
+  center?: boolean;
+  testID?: string;
+}
+
+export function WhiteButton({
+  onPress,
+  children,
+  style,
+  btnTextStyle,
+  iconName,
+  iconSize,
+  iconStyle,
+  color = Colors.blue,
+  center = true,
+  testID,
+}: WhiteButtonProps) {
+  const hasLabel = children !== undefined && children !== null && children !== '';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.white, style]}
+    >
+      {iconName ? (
+        <FontAwesome
+          name={iconName}
+          size={iconSize}
+          color={color}
+          style={[hasLabel && styles.icon, iconStyle]}
+        />
+      ) : null}
+      {hasLabel ? (
+        <Text style={[styles.whiteText, center && styles.centred, btnTextStyle]}>{children}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface AcceptCancelWhiteButtonsProps {
+  onAccept?: () => void;
+  onCancel?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function AcceptCancelWhiteButtons({
+  onAccept,
+  onCancel,
+  style,
+}: AcceptCancelWhiteButtonsProps) {
+  return (
+    <View style={[styles.rowOfTwo, style]}>
+      <WhiteButton
+        testID="accept-button"
+        onPress={onAccept}
+        iconName="check-circle"
+        iconSize={24}
+        color={Colors.green}
+        style={styles.half}
+      />
+      <WhiteButton
+        testID="cancel-button"
+        onPress={onCancel}
+        iconName="times-circle"
+        iconSize={24}
+        color={Colors.red}
+        style={styles.half}
+      />
+    </View>
+  );
+}
+
+export interface ButtonDoubleProps {
+  leftText?: string;
+  leftPress?: () => void;
+  rightText?: string;
+  rightPress?: () => void;
+  bgColor?: string;
+}
+
+export function ButtonDouble({
+  leftText,
+  leftPress,
+  rightText,
+  rightPress,
+  bgColor,
+}: ButtonDoubleProps) {
+  return (
+    <View testID="button-double" style={[styles.rowOfTwo, { backgroundColor: bgColor }]}>
+      {leftText ? (
+        <Button testID="button-double-left" onPress={leftPress} style={styles.half}>
+          {leftText}
+        </Button>
+      ) : null}
+      {rightText ? (
+        <Button testID="button-double-right" onPress={rightPress} style={styles.half}>
+          {rightText}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FButtonProps {
+  onPress?: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function FButton({ onPress, children, style }: FButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.fButton, style]}>
+      <FontAwesome name="facebook-square" size={20} color="#FFF" style={styles.icon} />
+      <Text style={styles.fButtonText}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 3,
+    backgroundColor: Colors.themeAccent,
+    marginTop: 20,
+    marginBottom: 20,
+    marginLeft: 15,
+    marginRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: {
+    elevation: 1,
+    shadowColor: '#333',
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 1,
+    shadowOpacity: 0.5,
+  },
+  icon: { marginRight: 10 },
+  buttonText: { color: '#FFF', fontFamily: 'Raleway', fontSize: 17 },
+  white: {
+    height: 50,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: Colors.blue,
+    marginTop: 20,
+    marginBottom: 20,
+    marginLeft: 15,
+    marginRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  whiteText: { color: Colors.blue, fontFamily: 'Raleway', fontSize: 15 },
+  centred: { textAlign: 'center' },
+  rowOfTwo: { flexDirection: 'row' },
+  half: { flex: 1, margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 },
+  fButton: {
+    height: 50,
+    borderRadius: 3,
+    backgroundColor: '#3b5998',
+    marginTop: 20,
+    marginBottom: 20,
+    marginLeft: 15,
+    marginRight: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fButtonText: { color: '#FFF', fontFamily: 'Raleway', fontSize: 15 },
+});

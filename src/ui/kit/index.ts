@@ -1,0 +1,23 @@
+export { Text, type TextProps } from './Text';
+export {
+  Paragraph,
+  Heading,
+  HeadingSmall,
+  BlockQuote,
+  BulletListItem,
+  Divider,
+} from './typography';
+export { Card, CardSection, Row, ErrorText } from './layout';
+export { Gram } from './Gram';
+export { Loader } from './Loader';
+export { StatusBar } from './StatusBar';
+export { Button, WhiteButton, AcceptCancelWhiteButtons, ButtonDouble, FButton } from './buttons';
+export { ListHeader, ListHeaderSorting, ClickableHeader } from './listHeaders';
+export { SearchBar } from './SearchBar';
+export { SwitchSelector, type SwitchOption, type SwitchSelectorProps } from './SwitchSelector';
+export { Collapsible } from './Collapsible';
+export { StepIndicator, type StepIndicatorStyles } from './StepIndicator';
+export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
+export { WheelPickerSheet, pickerColor, type WheelPickerSheetProps } from './WheelPickerSheet';
+export { ListPicker, type ListPickerItem, type ListPickerProps } from './ListPicker';
+export { useTheme, useDarkMode } from './useTheme';
