@@ -1,0 +1,32 @@
+import { readDecimal, roundTo } from '../../app/calc/numbers';
+import type { Palette } from '../../app/theme';
+
+export type SodiumBand = 'green' | 'yellow' | 'red';
+
+/** A sodium amount as a number: decimal texts are read, anything else is not a number. */
+export function sodiumNumber(amount: unknown): number {
+  if (typeof amount === 'number') return amount;
+  if (typeof amount === 'string') return readDecimal(amount);
+  return Number.NaN;
+}
+
+/** The band of a sodium amount in mg, decided before any rounding; none for a non-number. */
+export function sodiumBand(amount: unknown): SodiumBand | undefined {
+  const mg = sodiumNumber(amount);
+  if (!Number.isFinite(mg)) return undefined;
+  if (mg < 140) return 'green';
+  if (mg < 400) return 'yellow';
+  return 'red';
+}
+
+/** The palette colour of a sodium amount, or undefined to keep the ordinary text colour. */
+export function sodiumColor(amount: unknown, palette: Palette): string | undefined {
+  const band = sodiumBand(amount);
+  return band ? palette[band] : undefined;
+}
+
+/** The sodium figure in whole mg; a missing or non-numeric amount shows a dash. */
+export function sodiumText(sodium: unknown): string {
+  const mg = sodiumNumber(sodium);
+  return Number.isFinite(mg) ? String(roundTo(mg, 0)) : '-';
+}
