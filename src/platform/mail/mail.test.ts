@@ -1,0 +1,67 @@
+import * as MailComposer from 'expo-mail-composer';
+
+import { createMemoryStorage } from '../storage';
+import { composeMail as composeOnWeb } from './index.web';
+import { composeMail as composeOnNative } from './index.native';
+import { createOutbox, getOutbox, outbox } from './outbox';
+
+describe('outbox', () => {
+  it('keeps every entry of concurrent adds, in order, across instances', async () => {
+    const storage = createMemoryStorage();
+    const box = createOutbox(storage, () => 7);
+    await Promise.all(
+      ['a', 'b', 'c'].map((s) =>
+        box.add({ source: 'service', to: ['x@y.co'], subject: s, body: '' }),
+      ),
+    );
+    const again = createOutbox(storage);
+    expect((await again.list()).map((e) => e.subject)).toEqual(['a', 'b', 'c']);
+    expect((await again.list())[0]).toMatchObject({ time: 7, cc: [], bcc: [], attachments: [] });
+  });
+
+  it('reads a damaged stored list as empty', async () => {
+    const storage = createMemoryStorage();
+    await storage.setItem('mail.outbox', '{oops');
+    expect(await createOutbox(storage).list()).toEqual([]);
+  });
+});
+
+describe('composeMail', () => {
+  beforeEach(() => outbox.clear());
+
+  it('on the web puts the message in the outbox', async () => {
+    const result = await composeOnWeb({
+      recipients: ['support@example.com'],
+      subject: 'App Feedback - Android - 1.0.0',
+      body: '',
+      attachments: ['data:text/csv;base64,QSxC'],
+    });
+    expect(result.status).toBe('sent');
+    expect(await getOutbox()).toEqual([
+      expect.objectContaining({
+        source: 'composer',
+        to: ['support@example.com'],
+        subject: 'App Feedback - Android - 1.0.0',
+        attachments: ['data:text/csv;base64,QSxC'],
+      }),
+    ]);
+  });
+
+  it('on a device opens the composer, or fails clearly without a mail app', async () => {
+    const available = jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
+    const compose = jest
+      .spyOn(MailComposer, 'composeAsync')
+      .mockResolvedValue({ status: MailComposer.MailComposerStatus.SENT });
+    await expect(composeOnNative({ recipients: ['a@b.co'], subject: 's' })).resolves.toEqual({
+      status: 'sent',
+    });
+    expect(compose).toHaveBeenCalledWith(
+      expect.objectContaining({ recipients: ['a@b.co'], subject: 's' }),
+    );
+    available.mockResolvedValue(false);
+    await expect(composeOnNative({ recipients: ['a@b.co'] })).rejects.toMatchObject({
+      code: 'mail/unavailable',
+    });
+    expect(await getOutbox()).toEqual([]);
+  });
+});

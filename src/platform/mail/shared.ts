@@ -1,0 +1,4 @@
+export { outbox, getOutbox, createOutbox } from './outbox';
+export type { Outbox, OutboxEntry, NewOutboxEntry } from './outbox';
+export { MailError } from './types';
+export type { ComposeResult, MailOptions } from './types';

@@ -1,0 +1,23 @@
+export interface MailOptions {
+  recipients?: string[];
+  ccRecipients?: string[];
+  bccRecipients?: string[];
+  subject?: string;
+  body?: string;
+  isHtml?: boolean;
+  /** File addresses (or data URLs on the web). */
+  attachments?: string[];
+}
+
+export interface ComposeResult {
+  status: 'sent' | 'saved' | 'cancelled' | 'undetermined';
+}
+
+export class MailError extends Error {
+  readonly code: string;
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'MailError';
+    this.code = code;
+  }
+}
