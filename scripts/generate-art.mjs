@@ -227,7 +227,7 @@ const groups = [
   [
     '#f3f1d0',
     {
-      dressing: ['green-salad', null, 'squeeze-bottle'],
+      dressing: ['green-salad', null, 'olive'],
       mayo: ['jar', null, 'egg'],
       oil: ['olive'],
     },
