@@ -3,3 +3,8 @@ export { getInitialState, initialTriple, singleItemReducer } from './singleItemR
 export * from './servingActions';
 export { preloadQuantity } from './preloadQuantity';
 export { openWheel, hideWheel, type WheelValues } from './openWheel';
+export { ServingWheelHost } from './ServingWheelHost';
+export { ServingSelector } from './ServingSelector';
+export { ServingSelectorWheel } from './ServingSelectorWheel';
+export { ServingSelectorTextInput } from './ServingSelectorTextInput';
+export { ServingSelectorTypeSwitch } from './ServingSelectorTypeSwitch';
