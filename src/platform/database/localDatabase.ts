@@ -4,7 +4,7 @@ import { reportStorageError } from '../storage/errorReporter';
 import type { DeviceStorage } from '../storage/types';
 import { readDenied, writeDenied } from './errors';
 import { pathContains, pathToString, type Path } from './path';
-import { TreeStore } from './persistence';
+import { CorruptCopyError, TreeStore } from './persistence';
 import { DatabaseReference } from './reference';
 import { canRead, canWrite } from './rules';
 import { DataSnapshot } from './snapshot';
@@ -38,6 +38,8 @@ export interface Write {
 }
 
 const MAX_RETRY_MS = 60000;
+const LOAD_ATTEMPTS = 3;
+const LOAD_RETRY_MS = 200;
 
 // A throwing callback must not stop the other listeners or fail the write that woke it.
 function callUser<T>(fn: (arg: T) => void, arg: T): void {
@@ -86,12 +88,21 @@ export class LocalDatabase {
   }
 
   private async load(store: TreeStore): Promise<void> {
-    try {
-      this.tree = await store.load();
-    } catch (error) {
-      // Start empty, but never save over a copy that could not be read: it may read next time.
-      reportStorageError(error, 'StorageRead');
-      this.persistDisabled = true;
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        this.tree = await store.load();
+        break;
+      } catch (error) {
+        reportStorageError(error, 'StorageRead');
+        // An unusable copy is reported and left in place; the session starts afresh and is kept.
+        if (error instanceof CorruptCopyError) break;
+        if (attempt >= LOAD_ATTEMPTS) {
+          // Never save over a copy that could not be read: it may read next time.
+          this.persistDisabled = true;
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, LOAD_RETRY_MS * attempt));
+      }
     }
     this.knownUid = this.currentUid();
     this.notify();

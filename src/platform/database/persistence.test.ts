@@ -128,11 +128,48 @@ describe('device copy', () => {
     unreadable.setItem = (k, v) => storage.setItem(k, v);
     const second = createDatabase({ storage: unreadable });
     expect(await adminRead('userdata/u1', second)).toBeNull();
-    expect(reported.map(([, name]) => name)).toEqual(['StorageRead']);
+    expect(reported.map(([, name]) => name)).toEqual(['StorageRead', 'StorageRead', 'StorageRead']);
     await adminWrite('userdata/u1', node(3), second);
     await whenDatabasePersisted(second);
     expect(storage.data).toEqual(saved);
   });
+
+  it.each([
+    ['a malformed head', (data: Map<string, string>) => data.set('rtdb/head', '{"gen":')],
+    [
+      'a missing part',
+      (data: Map<string, string>) => data.delete([...data.keys()].find((k) => k.endsWith('/1'))!),
+    ],
+    [
+      'a broken part',
+      (data: Map<string, string>) =>
+        data.set(
+          [...data.keys()].find((k) => k.endsWith('/0'))!,
+          '{{',
+        ),
+    ],
+  ])(
+    'a copy with %s is reported, left alone, and a fresh copy is kept from then on',
+    async (_name, spoil) => {
+      const storage = createMemoryStorage();
+      const first = createDatabase({ storage, partChars: 8 });
+      await adminWrite('userdata/u1', node(1), first);
+      await whenDatabasePersisted(first);
+      spoil(storage.data);
+      const spoiled = new Map(storage.data);
+      storage.data.delete('rtdb/head');
+      const leftAlone = [...storage.data.entries()];
+      storage.data.set('rtdb/head', spoiled.get('rtdb/head')!);
+
+      const second = createDatabase({ storage, partChars: 8 });
+      expect(await adminRead('userdata/u1', second)).toBeNull();
+      expect(reported.map(([, name]) => name)).toEqual(['StorageRead']);
+      await adminWrite('userdata/u1', node(2), second);
+      await whenDatabasePersisted(second);
+      for (const [key, value] of leftAlone) expect(storage.data.get(key)).toBe(value);
+      expect(await adminRead('userdata/u1', createDatabase({ storage }))).toEqual(node(2));
+    },
+  );
 
   it('writes and reads back a 20 MB node', async () => {
     const storage = createMemoryStorage();

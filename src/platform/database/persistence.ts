@@ -11,6 +11,9 @@ interface Head {
   parts: number;
 }
 
+/** The device copy is there but cannot be used. */
+export class CorruptCopyError extends Error {}
+
 export const DEFAULT_PART_CHARS = 512 * 1024;
 
 function splitText(text: string, size: number): string[] {
@@ -41,25 +44,46 @@ export class TreeStore {
   private headKey = () => `${this.prefix}/head`;
   private partKey = (gen: number, index: number) => `${this.prefix}/${gen}/${index}`;
 
-  /** The stored tree, or null when none was ever saved. Throws when the copy cannot be read. */
+  /**
+   * The stored tree, or null when none was ever saved. Throws `CorruptCopyError` when the copy
+   * is there but unusable, and the storage's own error when it cannot be read.
+   */
   async load(): Promise<Node | null> {
     const headText = await this.storage.getItem(this.headKey());
-    const head: Head = headText === null ? { v: 1, gen: 0, parts: 0 } : JSON.parse(headText);
-    if (typeof head.gen !== 'number' || typeof head.parts !== 'number') {
-      throw new Error('The stored database head is malformed');
+    if (headText === null) {
+      this.head = { v: 1, gen: 0, parts: 0 };
+      await this.removeStray(1, 0, Number.POSITIVE_INFINITY);
+      return null;
     }
-    let tree: Node | null = null;
-    if (headText !== null) {
-      const parts = await Promise.all(
-        Array.from({ length: head.parts }, (_, i) =>
-          this.storage.getItem(this.partKey(head.gen, i)),
-        ),
-      );
-      if (parts.some((p) => p === null)) throw new Error('The stored database copy is incomplete');
+    let head: Head | null = null;
+    try {
+      const parsed = JSON.parse(headText);
+      if (Number.isInteger(parsed?.gen) && Number.isInteger(parsed?.parts)) head = parsed;
+    } catch {
+      // Handled below.
+    }
+    if (!head) {
+      // Carry on under a generation of its own, leaving the unusable parts alone.
+      this.head = { v: 1, gen: Date.now(), parts: 0 };
+      throw new CorruptCopyError('The stored database head is malformed');
+    }
+    const found = head;
+    const parts = await Promise.all(
+      Array.from({ length: found.parts }, (_, i) =>
+        this.storage.getItem(this.partKey(found.gen, i)),
+      ),
+    );
+    this.head = { ...found, parts: 0 };
+    if (parts.some((p) => p === null))
+      throw new CorruptCopyError('The stored database copy is incomplete');
+    let tree: Node | null;
+    try {
       tree = JSON.parse(parts.join('')) as Node | null;
+    } catch {
+      throw new CorruptCopyError('The stored database copy is not readable JSON');
     }
-    this.head = head;
-    await this.removeStray(head.gen + 1, 0, Number.POSITIVE_INFINITY);
+    this.head = found;
+    await this.removeStray(found.gen + 1, 0, Number.POSITIVE_INFINITY);
     return tree;
   }
 
