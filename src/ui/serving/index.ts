@@ -8,3 +8,4 @@ export { ServingSelector } from './ServingSelector';
 export { ServingSelectorWheel } from './ServingSelectorWheel';
 export { ServingSelectorTextInput } from './ServingSelectorTextInput';
 export { ServingSelectorTypeSwitch } from './ServingSelectorTypeSwitch';
+export { useServingEntry } from './useServingEntry';
