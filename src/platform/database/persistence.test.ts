@@ -68,6 +68,22 @@ describe('device copy', () => {
     expect(new Set(parts.map((k) => k.split('/')[1])).size).toBe(1);
   });
 
+  it('two databases over one storage (two pages) leave one whole copy: the last saved', async () => {
+    const storage = createMemoryStorage();
+    const a = createDatabase({ storage, partChars: 8 });
+    const b = createDatabase({ storage, partChars: 8 });
+    await Promise.all([whenDatabaseReady(a), whenDatabaseReady(b)]);
+    await adminWrite('userdata/u1', node(3), a);
+    await whenDatabasePersisted(a);
+    await adminWrite('userdata/u1', node(1), b);
+    await whenDatabasePersisted(b);
+    expect(await adminRead('userdata/u1', createDatabase({ storage }))).toEqual(node(1));
+    const gens = new Set(
+      [...storage.data.keys()].filter((k) => k !== 'rtdb/head').map((k) => k.split('/')[1]),
+    );
+    expect(gens).toEqual(new Set(['2']));
+  });
+
   it('holds reads, writes and listeners made before the copy is loaded until it is', async () => {
     const storage = createMemoryStorage();
     const first = createDatabase({ storage });

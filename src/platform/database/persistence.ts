@@ -30,10 +30,30 @@ function splitText(text: string, size: number): string[] {
   return parts.length > 0 ? parts : [''];
 }
 
+function parseHead(text: string | null): Head | null {
+  if (text === null) return null;
+  try {
+    const parsed = JSON.parse(text);
+    return Number.isInteger(parsed?.gen) && Number.isInteger(parsed?.parts) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+interface Locks {
+  request(name: string, work: () => Promise<void>): Promise<void>;
+}
+
+// Browsers let pages of one origin take turns; elsewhere there is only one writer anyway.
+function withLock(name: string, work: () => Promise<void>): Promise<void> {
+  const locks = (globalThis as { navigator?: { locks?: Locks } }).navigator?.locks;
+  return locks ? locks.request(name, work) : work();
+}
+
 export class TreeStore {
   private head: Head | null = null;
-  /** Highest part count written under the next generation by saves that did not finish. */
-  private strayParts = 0;
+  /** The most parts that saves which did not finish wrote under a generation. */
+  private stray = { gen: 0, parts: 0 };
 
   constructor(
     private readonly storage: DeviceStorage,
@@ -55,25 +75,16 @@ export class TreeStore {
       await this.removeStray(1, 0, Number.POSITIVE_INFINITY);
       return null;
     }
-    let head: Head | null = null;
-    try {
-      const parsed = JSON.parse(headText);
-      if (Number.isInteger(parsed?.gen) && Number.isInteger(parsed?.parts)) head = parsed;
-    } catch {
-      // Handled below.
-    }
+    const head = parseHead(headText);
     if (!head) {
       // Carry on under a generation of its own, leaving the unusable parts alone.
       this.head = { v: 1, gen: Date.now(), parts: 0 };
       throw new CorruptCopyError('The stored database head is malformed');
     }
-    const found = head;
     const parts = await Promise.all(
-      Array.from({ length: found.parts }, (_, i) =>
-        this.storage.getItem(this.partKey(found.gen, i)),
-      ),
+      Array.from({ length: head.parts }, (_, i) => this.storage.getItem(this.partKey(head.gen, i))),
     );
-    this.head = { ...found, parts: 0 };
+    this.head = { ...head, parts: 0 };
     if (parts.some((p) => p === null))
       throw new CorruptCopyError('The stored database copy is incomplete');
     let tree: Node | null;
@@ -82,27 +93,37 @@ export class TreeStore {
     } catch {
       throw new CorruptCopyError('The stored database copy is not readable JSON');
     }
-    this.head = found;
-    await this.removeStray(found.gen + 1, 0, Number.POSITIVE_INFINITY);
+    this.head = head;
+    await this.removeStray(head.gen + 1, 0, Number.POSITIVE_INFINITY);
     return tree;
   }
 
   async save(tree: Node | null): Promise<void> {
-    const previous = this.head ?? { v: 1, gen: 0, parts: 0 };
+    const text = JSON.stringify(tree);
+    await withLock(`${this.prefix}-save`, () => this.saveText(text));
+  }
+
+  private async saveText(text: string): Promise<void> {
+    const ours = this.head ?? { v: 1, gen: 0, parts: 0 };
+    // Another page over the same storage may have saved since; step past its generation so the
+    // two never write into one.
+    const stored = parseHead(await this.storage.getItem(this.headKey()));
+    const previous = stored && stored.gen > ours.gen ? stored : ours;
     const gen = previous.gen + 1;
-    const parts = splitText(JSON.stringify(tree), this.partChars);
-    this.strayParts = Math.max(this.strayParts, parts.length);
+    const parts = splitText(text, this.partChars);
+    if (this.stray.gen !== gen) this.stray = { gen, parts: 0 };
+    this.stray.parts = Math.max(this.stray.parts, parts.length);
     for (let i = 0; i < parts.length; i += 1) {
       await this.storage.setItem(this.partKey(gen, i), parts[i]);
     }
     const head: Head = { v: 1, gen, parts: parts.length };
     await this.storage.setItem(this.headKey(), JSON.stringify(head));
     this.head = head;
-    const stray = this.strayParts;
-    this.strayParts = 0;
+    const strayParts = this.stray.parts;
+    this.stray = { gen: 0, parts: 0 };
     // Clearing out old parts is housekeeping: a failure here costs space, not data.
     await this.removeStray(previous.gen, 0, previous.parts);
-    await this.removeStray(gen, parts.length, stray);
+    await this.removeStray(gen, parts.length, strayParts);
   }
 
   /** Removes parts from..to-1 of a generation; with an open end, until the first missing one. */
