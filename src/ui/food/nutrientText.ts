@@ -1,4 +1,4 @@
-import { readDecimal, roundTo } from '../../app/calc/numbers';
+import { readDecimal, roundTo, shortestText } from '../../app/calc/numbers';
 import { defaultNutrientDaily, defaultNutrientUnits } from '../../app/calc/nutrientTables';
 
 function own<T>(table: Record<string, T>, key: string): T | undefined {
@@ -18,7 +18,8 @@ function amountNumber(amount: unknown): number {
  */
 export function nutrientAmountText(name: string, amount: unknown): string {
   const unit = own(defaultNutrientUnits, name) ?? '';
-  const shown = amount === undefined || amount === null ? '' : String(amount);
+  const shown =
+    typeof amount === 'number' ? shortestText(amount) : amount == null ? '' : String(amount);
   const daily = Number(own(defaultNutrientDaily, name) ?? 0);
   const value = amountNumber(amount);
   if (!(daily > 0) || !Number.isFinite(value)) return `${shown}${unit}`;

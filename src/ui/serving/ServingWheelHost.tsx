@@ -40,7 +40,10 @@ function useIsFirstHost(): boolean {
     changeHosts(() => hosts.push(id));
     return () => {
       hostListeners.delete(listener);
-      changeHosts(() => hosts.splice(hosts.indexOf(id), 1));
+      changeHosts(() => {
+        const at = hosts.indexOf(id);
+        if (at >= 0) hosts.splice(at, 1);
+      });
     };
   }, [id]);
   return hosts[0] === id;

@@ -173,6 +173,18 @@ describe('singleItemReducer', () => {
     for (const action of bad) expect(singleItemReducer(state, action)).toBe(state);
   });
 
+  it('adds the entry of an item type that a restored slice lacks', () => {
+    const { recipe: _dropped, ...older } = getInitialState();
+    const state = older as SingleItemState;
+    const next = singleItemReducer(state, servingWheelConfirm('recipe', [2, '-', 'cup']));
+    expect(next.recipe).toEqual({
+      lastValueConfirmed: [2, '-', 'cup'],
+      activeServing: [2, '-', 'cup'],
+      servingSelectType: 'wheel',
+    });
+    expect(next.food).toBe(state.food);
+  });
+
   it('resets to the label of the language in use', () => {
     try {
       setI18nLanguage('es');

@@ -8,7 +8,7 @@ export function initialTriple(): ServingTriple {
   return [1, '-', i18n.t('servings')];
 }
 
-function initialSelection(): ServingSelection {
+export function initialSelection(): ServingSelection {
   return {
     lastValueConfirmed: initialTriple(),
     activeServing: initialTriple(),
@@ -33,8 +33,8 @@ interface ItemAction {
   arr?: ServingTriple;
 }
 
-function isItemType(state: SingleItemState, itemType: unknown): itemType is ItemType {
-  return typeof itemType === 'string' && Object.prototype.hasOwnProperty.call(state, itemType);
+function isItemType(itemType: unknown): itemType is ItemType {
+  return typeof itemType === 'string' && Object.prototype.hasOwnProperty.call(itemTypes, itemType);
 }
 
 function triple(value: unknown): value is ServingTriple {
@@ -54,8 +54,10 @@ function onEntry(
   change: (entry: ServingSelection, action: ItemAction) => ServingSelection | undefined,
 ) {
   return (state: SingleItemState, action: ItemAction): SingleItemState => {
-    if (!isItemType(state, action.itemType)) return state;
-    const next = change(state[action.itemType], action);
+    if (!isItemType(action.itemType)) return state;
+    // A slice restored from an older copy may lack an entry; it starts from the initial one.
+    const entry = state[action.itemType] ?? initialSelection();
+    const next = change(entry, action);
     return next ? { ...state, [action.itemType]: next } : state;
   };
 }
