@@ -1,3 +1,4 @@
+import * as app from './index';
 import {
   adminRead,
   adminWrite,
@@ -380,5 +381,32 @@ describe('references and snapshots', () => {
     onValue(own('a'), (s) => seen.push(s.val()), { onlyOnce: true });
     await set(own('a'), 1);
     expect(seen).toEqual([null]);
+  });
+});
+
+describe('the app database', () => {
+  it('is one instance, follows the identity it is given, and can be emptied for tests', async () => {
+    let current: string | null = 'u9';
+    app.setDatabaseIdentity(() => current);
+    app.enableOfflinePersistence();
+    const main = app.getDatabase();
+    expect(app.getDatabase()).toBe(main);
+    await app.whenDatabaseReady();
+    await app.set(app.ref(main, 'userdata/u9/id'), 'u9');
+    const errors: string[] = [];
+    app.onValue(
+      app.ref(main, 'userdata/u9'),
+      () => undefined,
+      (e) => errors.push((e as any).code),
+    );
+    current = 'u8';
+    app.refreshDatabaseIdentity();
+    expect(errors).toEqual(['PERMISSION_DENIED']);
+    await expect(app.get(app.ref(main, 'userdata/u9'))).rejects.toMatchObject({
+      code: 'PERMISSION_DENIED',
+    });
+    await app.resetDatabaseForTests();
+    expect(await app.adminRead('userdata')).toBeNull();
+    await app.whenDatabasePersisted();
   });
 });
