@@ -1,0 +1,31 @@
+import { randomKeyFrom } from './randomKey';
+import { randomString } from './randomString';
+
+describe('randomString', () => {
+  it.each([14, 3, 1, 40])('gives exactly %p base-36 characters', (n) => {
+    for (let i = 0; i < 200; i++) expect(randomString(n)).toMatch(new RegExp(`^[0-9a-z]{${n}}$`));
+  });
+
+  it('gives an empty key for no length and differs between calls', () => {
+    expect([0, -3, NaN].map(randomString)).toEqual(['', '', '']);
+    const keys = new Set(Array.from({ length: 1000 }, () => randomString(14)));
+    expect(keys.size).toBe(1000);
+  });
+
+  it('draws bytes of 252 and above again, so that no character is favoured', () => {
+    // A source that yields 252..255 first, then 0, 35, 36, 251.
+    const bytes = [252, 253, 254, 255, 0, 35, 36, 251];
+    let next = 0;
+    const fill = (out: Uint8Array) => {
+      for (let i = 0; i < out.length; i++) out[i] = bytes[next++ % bytes.length];
+    };
+    expect(randomKeyFrom(4, fill)).toBe('0z0z');
+  });
+
+  it('spreads characters evenly over the 36 digits', () => {
+    const counts = new Map<string, number>();
+    for (const c of randomString(36_000)) counts.set(c, (counts.get(c) ?? 0) + 1);
+    expect(counts.size).toBe(36);
+    for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(200);
+  });
+});

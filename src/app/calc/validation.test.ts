@@ -1,0 +1,54 @@
+import { isValidString, isValidTotalCarb, validateAll, validateNumber } from './validation';
+
+describe('validateNumber', () => {
+  it.each(['0', '0.0', '1500', ' 12 ', 0, 12.5])('accepts %p', (value) => {
+    expect(validateNumber(value)).toBe(true);
+  });
+
+  it.each([
+    '',
+    '   ',
+    undefined,
+    null,
+    -1,
+    '-0.5',
+    '1,5',
+    'abc',
+    '1e3',
+    '0x10',
+    'Infinity',
+    NaN,
+    Infinity,
+  ])('refuses %p', (value) => {
+    expect(validateNumber(value)).toBe(false);
+  });
+
+  it('checks every value of a list', () => {
+    expect(validateAll([])).toBe(true);
+    expect(validateAll([30, '175.3', 0])).toBe(true);
+    expect(validateAll([30, '', 80])).toBe(false);
+  });
+});
+
+describe('isValidTotalCarb', () => {
+  it.each([
+    ['10', '12', false],
+    ['10', '10', true],
+    ['0', '0', true],
+    ['', '0', false],
+    ['10', '', true],
+  ])('total %p with fiber %p is %p', (total, fiber, ok) => {
+    expect(isValidTotalCarb(total, fiber)).toBe(ok);
+  });
+});
+
+describe('isValidString', () => {
+  it.each([
+    ['   ', false],
+    [' a ', true],
+    ['', false],
+    [undefined, false],
+  ])('%p is %p', (text, ok) => {
+    expect(isValidString(text)).toBe(ok);
+  });
+});
