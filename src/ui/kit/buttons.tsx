@@ -16,17 +16,20 @@ import { Text } from './Text';
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
-export interface ButtonProps {
+interface PressableLabelProps<Icon> {
   onPress?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  iconName?: IoniconName;
+  iconName?: Icon;
   iconSize?: number;
   iconStyle?: StyleProp<TextStyle>;
   color?: string;
-  isFlat?: boolean;
   testID?: string;
+}
+
+export interface ButtonProps extends PressableLabelProps<IoniconName> {
+  textStyle?: StyleProp<TextStyle>;
+  isFlat?: boolean;
 }
 
 /** Filled accent button; keeps the light palette in dark mode unless `style` says otherwise. */
@@ -47,7 +50,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, !isFlat && styles.raised, style]}
+      style={[styles.frame, styles.button, !isFlat && styles.raised, style]}
     >
       {iconName ? (
         <Ionicons name={iconName} size={iconSize} color={color} style={[styles.icon, iconStyle]} />
@@ -57,17 +60,9 @@ export function Button({
   );
 }
 
-export interface WhiteButtonProps {
-  onPress?: () => void;
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
+export interface WhiteButtonProps extends PressableLabelProps<FontAwesomeName> {
   btnTextStyle?: StyleProp<TextStyle>;
-  iconName?: FontAwesomeName;
-  iconSize?: number;
-  iconStyle?: StyleProp<TextStyle>;
-  color?: string;
   center?: boolean;
-  testID?: string;
 }
 
 export function WhiteButton({
@@ -88,7 +83,7 @@ export function WhiteButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.white, style]}
+      style={[styles.frame, styles.white, style]}
     >
       {iconName ? (
         <FontAwesome
@@ -177,7 +172,11 @@ export interface FButtonProps {
 
 export function FButton({ onPress, children, style }: FButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.fButton, style]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.frame, styles.fButton, style]}
+    >
       <FontAwesome name="facebook-square" size={20} color="#FFF" style={styles.icon} />
       <Text style={styles.fButtonText}>{children}</Text>
     </Pressable>
@@ -185,10 +184,8 @@ export function FButton({ onPress, children, style }: FButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: {
+  frame: {
     height: 50,
-    borderRadius: 3,
-    backgroundColor: Colors.themeAccent,
     marginTop: 20,
     marginBottom: 20,
     marginLeft: 15,
@@ -197,6 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  button: { borderRadius: 3, backgroundColor: Colors.themeAccent },
   raised: {
     elevation: 1,
     shadowColor: '#333',
@@ -206,34 +204,11 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 10 },
   buttonText: { color: '#FFF', fontFamily: 'Raleway', fontSize: 17 },
-  white: {
-    height: 50,
-    borderRadius: 2,
-    borderWidth: 1,
-    borderColor: Colors.blue,
-    marginTop: 20,
-    marginBottom: 20,
-    marginLeft: 15,
-    marginRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  white: { borderRadius: 2, borderWidth: 1, borderColor: Colors.blue },
   whiteText: { color: Colors.blue, fontFamily: 'Raleway', fontSize: 15 },
   centred: { textAlign: 'center' },
   rowOfTwo: { flexDirection: 'row' },
   half: { flex: 1, margin: 0, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 },
-  fButton: {
-    height: 50,
-    borderRadius: 3,
-    backgroundColor: '#3b5998',
-    marginTop: 20,
-    marginBottom: 20,
-    marginLeft: 15,
-    marginRight: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fButton: { borderRadius: 3, backgroundColor: '#3b5998' },
   fButtonText: { color: '#FFF', fontFamily: 'Raleway', fontSize: 15 },
 });
