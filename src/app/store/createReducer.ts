@@ -5,6 +5,12 @@ export interface ReducerAction {
   [field: string]: any;
 }
 
+/** An action whose one named field is `payload`. */
+export interface WithPayload<P> {
+  type: string;
+  payload: P;
+}
+
 // Method syntax keeps each handler free to declare the narrower action it answers.
 type Handler<S> = { bivariant(state: S, action: ReducerAction): S }['bivariant'];
 

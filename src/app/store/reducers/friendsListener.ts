@@ -1,0 +1,66 @@
+import { SharedActionTypes, firebase, metaTypes, type MetaType } from '../actionTypes';
+import { createReducer, type ReducerAction } from '../createReducer';
+
+/** The handle of a live database listener: calling it detaches the listener. */
+export type ListenerRef = (() => void) | null;
+
+export interface FriendListenerEntry {
+  ref: ListenerRef;
+  inProgress: boolean;
+  items: Record<string, unknown>;
+}
+
+export type FriendsListenerState = Record<MetaType, FriendListenerEntry>;
+
+const initialEntry = (): FriendListenerEntry => ({ ref: null, inProgress: false, items: {} });
+
+export function getInitialState(): FriendsListenerState {
+  const state = {} as FriendsListenerState;
+  for (const kind of Object.keys(metaTypes) as MetaType[]) state[kind] = initialEntry();
+  return state;
+}
+
+const isKind = (value: unknown): value is MetaType =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(metaTypes, value);
+
+/** Changes the action's own entry only; an unknown kind leaves the slice as it was. */
+function onEntry(
+  change: (entry: FriendListenerEntry, action: ReducerAction) => FriendListenerEntry,
+) {
+  return (state: FriendsListenerState, action: ReducerAction): FriendsListenerState => {
+    if (!isKind(action.metaType)) return state;
+    return { ...state, [action.metaType]: change(state[action.metaType], action) };
+  };
+}
+
+const delivered = (items: unknown): Record<string, unknown> =>
+  items === null || items === undefined ? {} : (items as Record<string, unknown>);
+
+export const friendsListener = createReducer<FriendsListenerState>(getInitialState(), {
+  [firebase.FIREBASE_LISTEN_REQUESTED]: onEntry((entry, action) => ({
+    ...entry,
+    ref: action.ref,
+    inProgress: true,
+  })),
+  [firebase.FIREBASE_LISTEN_FULFILLED]: onEntry((entry, action) => ({
+    ...entry,
+    items: delivered(action.items),
+    inProgress: false,
+  })),
+  [firebase.FIREBASE_LISTEN_REJECTED]: onEntry((entry) => ({ ...entry, inProgress: false })),
+  [firebase.FIREBASE_LISTEN_REMOVED]: onEntry((entry, action) => ({
+    ...entry,
+    ref: null,
+    inProgress: false,
+    items: action.clearItems === true ? {} : entry.items,
+  })),
+  // A friend's data is the signed-in account's view; the next account must not see it. The
+  // handles stay so that the next listener of a kind still detaches a running one.
+  [SharedActionTypes.LOG_OUT_USER]: (state) => {
+    const next = {} as FriendsListenerState;
+    for (const kind of Object.keys(metaTypes) as MetaType[]) {
+      next[kind] = { ...initialEntry(), ref: state[kind]?.ref ?? null };
+    }
+    return next;
+  },
+});

@@ -1,0 +1,39 @@
+import { i18n } from '../../../texts';
+import { SharedActionTypes } from '../actionTypes';
+import { createReducer } from '../createReducer';
+
+export interface ReviewSelection {
+  /** The stored English name, under which the records are kept. */
+  activeReviewValue: string;
+  activeReviewLabel: string;
+  activeReviewIndex: number;
+}
+
+function reviewSlice(type: string, value: string, labelKey: string) {
+  // The label is looked up once, while the store is built, before the saved language applies.
+  const initial: ReviewSelection = {
+    activeReviewValue: value,
+    activeReviewLabel: i18n.t(labelKey),
+    activeReviewIndex: 0,
+  };
+  return createReducer<ReviewSelection>(initial, {
+    [type]: (state, action) => ({
+      ...state,
+      activeReviewValue: action.value,
+      activeReviewLabel: action.label,
+      activeReviewIndex: action.index,
+    }),
+  });
+}
+
+export const bodymeasurements = reviewSlice(
+  SharedActionTypes.CHANGE_BM_REVIEW_NAME,
+  'Weight',
+  'Weight',
+);
+export const vitals = reviewSlice(SharedActionTypes.CHANGE_VITAL_REVIEW_NAME, 'Ketones', 'ketones');
+export const othertracking = reviewSlice(
+  SharedActionTypes.CHANGE_OTHER_REVIEW_NAME,
+  'Water',
+  'water',
+);
