@@ -13,10 +13,8 @@ import { getAt, setAt, toTree, type Node } from './tree';
 export interface DatabaseOptions {
   /** Where the device copy lives; without one the data lives in memory only. */
   storage?: DeviceStorage | null;
-  /** Prefix of the storage keys of the device copy. */
+  /** The storage key of the device copy. */
   storageKey?: string;
-  /** Largest stored part of the device copy, in characters. */
-  partChars?: number;
 }
 
 const UNSEEN = Symbol('unseen');
@@ -76,9 +74,7 @@ export class LocalDatabase {
   private retryMs = 0;
 
   constructor(options: DatabaseOptions = {}) {
-    this.store = options.storage
-      ? new TreeStore(options.storage, options.storageKey, options.partChars)
-      : null;
+    this.store = options.storage ? new TreeStore(options.storage, options.storageKey) : null;
     this.ready = !this.store;
     this.loaded = this.store ? this.load(this.store) : Promise.resolve();
   }

@@ -1,3 +1,4 @@
+import { createChunkedStorage } from '../storage/chunkedStorage';
 import { createMemoryStorage } from '../storage/memoryStorage';
 import { setStorageErrorReporter } from '../storage/errorReporter';
 import type { DeviceStorage } from '../storage/types';
@@ -51,37 +52,19 @@ const node = (n: number) => ({
 
 describe('device copy', () => {
   it('survives a reload: a new database over the same storage holds the same tree', async () => {
-    const storage = createMemoryStorage();
-    const first = createDatabase({ storage, partChars: 16 });
+    const inner = createMemoryStorage();
+    const storage = createChunkedStorage(inner, 16);
+    const first = createDatabase({ storage });
     await adminWrite('userdata/u1', node(1), first);
     await adminWrite('userdata/u1/streak/streakCount', 2, first);
     await whenDatabasePersisted(first);
 
-    const second = createDatabase({ storage, partChars: 16 });
+    const second = createDatabase({ storage });
     await whenDatabaseReady(second);
     expect(await adminRead('userdata/u1', second)).toEqual({
       ...node(1),
       streak: { streakCount: 2 },
     });
-    // Parts of older copies are cleared away: one head plus the parts of the current copy.
-    const parts = [...storage.data.keys()].filter((k) => k !== 'rtdb/head');
-    expect(new Set(parts.map((k) => k.split('/')[1])).size).toBe(1);
-  });
-
-  it('two databases over one storage (two pages) leave one whole copy: the last saved', async () => {
-    const storage = createMemoryStorage();
-    const a = createDatabase({ storage, partChars: 8 });
-    const b = createDatabase({ storage, partChars: 8 });
-    await Promise.all([whenDatabaseReady(a), whenDatabaseReady(b)]);
-    await adminWrite('userdata/u1', node(3), a);
-    await whenDatabasePersisted(a);
-    await adminWrite('userdata/u1', node(1), b);
-    await whenDatabasePersisted(b);
-    expect(await adminRead('userdata/u1', createDatabase({ storage }))).toEqual(node(1));
-    const gens = new Set(
-      [...storage.data.keys()].filter((k) => k !== 'rtdb/head').map((k) => k.split('/')[1]),
-    );
-    expect(gens).toEqual(new Set(['2']));
   });
 
   it('holds reads, writes and listeners made before the copy is loaded until it is', async () => {
@@ -104,8 +87,8 @@ describe('device copy', () => {
 
   it('a failing device write leaves the previous stored tree readable, and is retried', async () => {
     const inner = createMemoryStorage();
-    const { storage, failAfter } = failingStorage(inner);
-    const first = createDatabase({ storage, partChars: 8 });
+    const { storage: failing, failAfter } = failingStorage(inner);
+    const first = createDatabase({ storage: createChunkedStorage(failing, 8) });
     await adminWrite('userdata/u1', node(1), first);
     await whenDatabasePersisted(first);
 
@@ -116,7 +99,7 @@ describe('device copy', () => {
       await jest.advanceTimersByTimeAsync(10);
       expect(reported.map(([, name]) => name)).toEqual(['DatabasePersist']);
 
-      const afterCrash = createDatabase({ storage: inner, partChars: 8 });
+      const afterCrash = createDatabase({ storage: createChunkedStorage(inner, 8) });
       await jest.advanceTimersByTimeAsync(10);
       expect(await adminRead('userdata/u1', afterCrash)).toEqual(node(1));
 
@@ -126,7 +109,7 @@ describe('device copy', () => {
       jest.useRealTimers();
     }
     await whenDatabasePersisted(first);
-    const afterRetry = createDatabase({ storage: inner, partChars: 8 });
+    const afterRetry = createDatabase({ storage: createChunkedStorage(inner, 8) });
     expect(await adminRead('userdata/u1', afterRetry)).toEqual(node(2));
   });
 
@@ -139,9 +122,8 @@ describe('device copy', () => {
 
     const unreadable: DeviceStorage = {
       ...storage,
-      getItem: async () => Promise.reject(new Error('io')),
+      getItem: () => Promise.reject(new Error('io')),
     };
-    unreadable.setItem = (k, v) => storage.setItem(k, v);
     const second = createDatabase({ storage: unreadable });
     expect(await adminRead('userdata/u1', second)).toBeNull();
     expect(reported.map(([, name]) => name)).toEqual(['StorageRead', 'StorageRead', 'StorageRead']);
@@ -151,44 +133,41 @@ describe('device copy', () => {
   });
 
   it.each([
-    ['a malformed head', (data: Map<string, string>) => data.set('rtdb/head', '{"gen":')],
+    ['a malformed manifest', (data: Map<string, string>) => data.set('rtdb/tree', '\u0001parts:{')],
     [
       'a missing part',
-      (data: Map<string, string>) => data.delete([...data.keys()].find((k) => k.endsWith('/1'))!),
-    ],
-    [
-      'a broken part',
       (data: Map<string, string>) =>
-        data.set(
-          [...data.keys()].find((k) => k.endsWith('/0'))!,
-          '{{',
-        ),
+        data.delete([...data.keys()].find((k) => k.endsWith('\u00011'))!),
     ],
-  ])(
-    'a copy with %s is reported, left alone, and a fresh copy is kept from then on',
-    async (_name, spoil) => {
-      const storage = createMemoryStorage();
-      const first = createDatabase({ storage, partChars: 8 });
-      await adminWrite('userdata/u1', node(1), first);
-      await whenDatabasePersisted(first);
-      spoil(storage.data);
-      const spoiled = new Map(storage.data);
-      storage.data.delete('rtdb/head');
-      const leftAlone = [...storage.data.entries()];
-      storage.data.set('rtdb/head', spoiled.get('rtdb/head')!);
+    ['text that is not JSON', (data: Map<string, string>) => data.set('rtdb/tree', '{"id": "u1"')],
+  ])('a copy with %s is reported and a fresh copy is kept from then on', async (_name, spoil) => {
+    const inner = createMemoryStorage();
+    const storage = createChunkedStorage(inner, 8);
+    const first = createDatabase({ storage });
+    await adminWrite('userdata/u1', node(1), first);
+    await whenDatabasePersisted(first);
+    spoil(inner.data);
 
-      const second = createDatabase({ storage, partChars: 8 });
-      expect(await adminRead('userdata/u1', second)).toBeNull();
-      expect(reported.map(([, name]) => name)).toEqual(['StorageRead']);
-      await adminWrite('userdata/u1', node(2), second);
-      await whenDatabasePersisted(second);
-      for (const [key, value] of leftAlone) expect(storage.data.get(key)).toBe(value);
-      expect(await adminRead('userdata/u1', createDatabase({ storage }))).toEqual(node(2));
-    },
-  );
+    const second = createDatabase({ storage });
+    expect(await adminRead('userdata/u1', second)).toBeNull();
+    expect(reported.map(([, name]) => name)).toEqual(['StorageRead']);
+    await adminWrite('userdata/u1', node(2), second);
+    await whenDatabasePersisted(second);
+    expect(await adminRead('userdata/u1', createDatabase({ storage }))).toEqual(node(2));
+  });
+
+  it('keeps text that is not JSON aside rather than saving over it', async () => {
+    const storage = createMemoryStorage();
+    await storage.setItem('rtdb/tree', '{"userdata": ');
+    const db = createDatabase({ storage });
+    await adminWrite('userdata/u1/id', 'u1', db);
+    await whenDatabasePersisted(db);
+    expect(storage.data.get('rtdb/tree.unreadable')).toBe('{"userdata": ');
+    expect(JSON.parse(storage.data.get('rtdb/tree')!)).toEqual({ userdata: { u1: { id: 'u1' } } });
+  });
 
   it('writes and reads back a 20 MB node', async () => {
-    const storage = createMemoryStorage();
+    const storage = createChunkedStorage(createMemoryStorage());
     const big = bigNode(20 * 1024 * 1024);
     const first = createDatabase({ storage });
     await adminWrite('userdata/u1', big, first);
