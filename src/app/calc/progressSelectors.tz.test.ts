@@ -1,3 +1,4 @@
+import type { RootState } from '../store/types';
 import { addDays, getDates, todayKey } from './dateKey';
 import {
   defaultBodyMeasurements,
@@ -20,6 +21,14 @@ import {
   getVitalChartData,
   type ProgressSourceState,
 } from './progressSelectors';
+
+// The store's state is what the selectors read (checked when the project typechecks).
+const readsStore: ((state: RootState) => unknown)[] = [
+  getMarcroPieData,
+  getActiveVital,
+  getDatesOtherTracking,
+];
+void readsStore;
 
 const ZONES: Record<string, number> = { 'America/New_York': 300, 'Asia/Kolkata': -330 };
 

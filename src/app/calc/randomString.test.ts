@@ -29,3 +29,35 @@ describe('randomString', () => {
     for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(200);
   });
 });
+
+describe('random sources', () => {
+  it('uses Web Crypto in the browser build', () => {
+    const web = jest.requireActual<{ randomString: (n: number) => string }>('./randomString.ts');
+    const spy = jest.spyOn(globalThis.crypto, 'getRandomValues');
+    try {
+      expect(web.randomString(14)).toMatch(/^[0-9a-z]{14}$/);
+      expect(spy).toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('falls back to the native source where the engine has no Web Crypto', () => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    jest.isolateModules(() => {
+      const nativeFill = jest.fn((bytes: Uint8Array) => bytes.fill(10));
+      jest.doMock('expo-crypto', () => ({ getRandomValues: nativeFill }));
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+      try {
+        const native = jest.requireActual<{ randomString: (n: number) => string }>(
+          './randomString.native.ts',
+        );
+        expect(native.randomString(5)).toBe('aaaaa');
+        expect(nativeFill).toHaveBeenCalled();
+      } finally {
+        if (own) Object.defineProperty(globalThis, 'crypto', own);
+      }
+    });
+    expect(typeof globalThis.crypto.getRandomValues).toBe('function');
+  });
+});
