@@ -101,7 +101,6 @@ export class LocalDatabase {
       }
     }
     this.knownUid = this.currentUid();
-    this.notify();
     // Work queued meanwhile may queue more (a listener that writes); all of it runs in order.
     while (this.queue.length > 0) this.queue.shift()!();
     this.ready = true;
@@ -175,6 +174,10 @@ export class LocalDatabase {
       } else {
         this.deliver(listener);
       }
+    } else {
+      this.queue.push(() => {
+        if (listener.active) this.deliver(listener);
+      });
     }
     return () => this.detach(listener);
   }

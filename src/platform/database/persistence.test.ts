@@ -83,6 +83,21 @@ describe('device copy', () => {
     await write;
     expect(seen).toEqual([1, 5]);
     expect((await read).val()).toBe('u1');
+
+    // A listener added from a callback while the queue is worked off still gets its first value.
+    await whenDatabasePersisted(second);
+    const third = createDatabase({ storage });
+    third.setIdentity(() => 'u1');
+    const late: unknown[] = [];
+    onValue(
+      ref(third, 'userdata/u1/id'),
+      () => {
+        onValue(ref(third, 'userdata/u1/streak'), (s) => late.push(s.val()));
+      },
+      { onlyOnce: true },
+    );
+    await whenDatabaseReady(third);
+    expect(late).toEqual([{ streakCount: 5 }]);
   });
 
   it('a failing device write leaves the previous stored tree readable, and is retried', async () => {
