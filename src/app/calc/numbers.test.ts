@@ -1,4 +1,11 @@
-import { readAmount, readDecimal, roundTo, shortestText, toFixedText } from './numbers';
+import {
+  readAmount,
+  readDecimal,
+  roundTo,
+  shortestText,
+  toFixedText,
+  withDecimalPoint,
+} from './numbers';
 
 describe('readDecimal', () => {
   it.each([
@@ -35,6 +42,11 @@ describe('readDecimal', () => {
       expect(readDecimal(value)).toBeNaN();
     },
   );
+
+  it('reads a comma as the point only once a field has turned it into one', () => {
+    expect(readDecimal(withDecimalPoint('1,5'))).toBe(1.5);
+    expect(readDecimal(withDecimalPoint('1,5,0'))).toBeNaN();
+  });
 
   it('counts missing and unreadable amounts as 0', () => {
     expect([undefined, null, 'abc', Infinity, '4'].map(readAmount)).toEqual([0, 0, 0, 0, 4]);

@@ -69,3 +69,8 @@ export function shortestText(x: number): string {
 export function finiteOr(x: number, fallback = 0): number {
   return Number.isFinite(x) ? x : fallback;
 }
+
+/** Most number fields take a comma for the decimal point: the first comma becomes a point. */
+export function withDecimalPoint(text: string): string {
+  return text.replace(',', '.');
+}
