@@ -90,7 +90,8 @@ export class LocalDatabase {
         break;
       } catch (error) {
         reportStorageError(error, 'StorageRead');
-        // An unusable copy is reported and left in place; the session starts afresh and is kept.
+        // An unusable copy is reported (the store keeps what it can aside); the session starts
+        // afresh and is saved.
         if (error instanceof CorruptCopyError) break;
         if (attempt >= LOAD_ATTEMPTS) {
           // Never save over a copy that could not be read: it may read next time.
@@ -124,11 +125,13 @@ export class LocalDatabase {
 
   setIdentity(getUid: () => string | null): void {
     this.getUid = getUid;
-    if (this.ready) this.syncIdentity();
+    this.syncIdentity();
   }
 
   /** Re-reads the identity; listeners the new identity may not hold are refused. */
   syncIdentity(): void {
+    // Before the load, listeners have nothing to be checked against; the load reads the identity.
+    if (!this.ready) return;
     const uid = this.currentUid();
     if (uid === this.knownUid) return;
     this.knownUid = uid;
@@ -163,7 +166,7 @@ export class LocalDatabase {
     onError?: (error: Error) => void,
     { admin = false, tag = onValue }: { admin?: boolean; tag?: unknown } = {},
   ): () => void {
-    if (this.ready) this.syncIdentity();
+    this.syncIdentity();
     const listener: Listener = { path, onValue, onError, last: UNSEEN, active: true, admin, tag };
     this.listeners.push(listener);
     if (this.ready) {
