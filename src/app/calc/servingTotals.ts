@@ -177,9 +177,11 @@ export function calculateMacroTotals(
     totals.proteins += readAmount(entry.proteins);
     totals.sodium += readAmount(entry.sodium);
     totals.calories += readAmount(entry.calories);
-    if (entry.nutrientsV2 && typeof entry.nutrientsV2 === 'object') {
-      for (const [n, amount] of Object.entries(entry.nutrientsV2)) {
-        addNutrient(totals.nutrientsV2, n, readAmount(amount));
+    const nutrients = entry.nutrientsV2;
+    if (nutrients && typeof nutrients === 'object') {
+      for (const n in nutrients) {
+        if (Object.prototype.hasOwnProperty.call(nutrients, n))
+          addNutrient(totals.nutrientsV2, n, readAmount(nutrients[n]));
       }
     }
   }
