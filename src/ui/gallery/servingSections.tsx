@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { calculateMultiplier } from '../../app/calc/servingText';
@@ -7,13 +7,8 @@ import { servingUpdate } from '../../app/calc/servingTotals';
 import type { Palette } from '../../app/theme';
 import { Header, Ingredients, MacroGrid, Nutrients } from '../food';
 import { Text } from '../kit/Text';
-import { useTheme } from '../kit/useTheme';
 import { ServingSelector, ServingWheelHost, useServingEntry } from '../serving';
-
-export interface GallerySection {
-  title: string;
-  render: (theme?: Palette) => ReactNode;
-}
+import type { GallerySection } from './sections';
 
 // The gallery's own item type: no screen reads the recipe entry, so trying the controls here
 // leaves the user's foods and meals alone.
@@ -33,16 +28,10 @@ const oatmeal = {
   suggestedServingSize: '1',
 };
 
-function usePalette(theme?: Palette): Palette {
-  const store = useTheme();
-  return theme ?? store;
-}
-
-function ServingDemo({ theme }: { theme?: Palette }) {
-  const palette = usePalette(theme);
+function ServingDemo({ theme: palette }: { theme: Palette }) {
   const { activeServing } = useServingEntry(DEMO_TYPE);
   const multiplier = calculateMultiplier(activeServing);
-  const scaled = servingUpdate(oatmeal, Number.isNaN(multiplier) ? 'x' : String(multiplier));
+  const scaled = servingUpdate(oatmeal, String(multiplier));
   return (
     <View testID="serving-demo">
       <ServingSelector reducerType={DEMO_TYPE} labelArray={['Servings']} theme={palette} />
@@ -58,8 +47,7 @@ const brandNoSodium = {
   servings: { serving: [{ calories: '90' }, { calories: '180', sodium: '10' }] },
 };
 
-function MacroGridDemo({ theme }: { theme?: Palette }) {
-  const palette = usePalette(theme);
+function MacroGridDemo({ theme: palette }: { theme: Palette }) {
   const base = { fats: '1.5', carbs: 12, proteins: 3, calories: 80, theme: palette };
   return (
     <View testID="macro-grid-demo" style={{ gap: 8 }}>
@@ -71,8 +59,7 @@ function MacroGridDemo({ theme }: { theme?: Palette }) {
   );
 }
 
-function NutrientsDemo({ theme }: { theme?: Palette }) {
-  const palette = usePalette(theme);
+function NutrientsDemo({ theme: palette }: { theme: Palette }) {
   const nutrients = { ...defaultNutrients, Cholesterol: 30, 'Vitamin A': 100, Sugar: 12 };
   return (
     <View testID="nutrients-demo">
@@ -82,8 +69,7 @@ function NutrientsDemo({ theme }: { theme?: Palette }) {
   );
 }
 
-function IngredientsDemo({ theme }: { theme?: Palette }) {
-  const palette = usePalette(theme);
+function IngredientsDemo({ theme: palette }: { theme: Palette }) {
   const [open, setOpen] = useState(true);
   const lines = [
     { key: 'a', text: 'Rolled oats x 1 cup' },

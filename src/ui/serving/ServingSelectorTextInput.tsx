@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { withDecimalPoint } from '../../app/calc/numbers';
 import { ListPicker } from '../kit/ListPicker';
 import { hideWheel } from './openWheel';
 import { inputLabelChange, inputQtyChange } from './servingActions';
@@ -19,7 +20,7 @@ export function ServingSelectorTextInput({ reducerType, labelArray, theme }: Ser
       <TextInput
         value={String(quantity)}
         onFocus={hideWheel}
-        onChangeText={(text) => dispatch(inputQtyChange(reducerType, text.replace(',', '.')))}
+        onChangeText={(text) => dispatch(inputQtyChange(reducerType, withDecimalPoint(text)))}
         keyboardType="decimal-pad"
         style={[styles.field, { color: theme.themeAccent }]}
         accessibilityLabel="quantity"
