@@ -13,7 +13,7 @@ export const enArticles = {
     'On a 2,000 calorie diet, a typical DASH day includes 6 to 8 servings of grains (mostly whole grains), 4 to 5 of vegetables, 4 to 5 of fruit, 2 to 3 of fat-free or low-fat dairy, up to 6 ounces of lean meat, poultry or fish, and 2 to 3 servings of fats and oils. Each week it adds 4 to 5 servings of nuts, seeds and legumes and no more than 5 servings of sweets. DASH is not a short-term diet but a way of eating for life, and the changes can be made gradually: add a vegetable at lunch and dinner, swap a snack for fruit and choose whole grains over refined ones.',
   benefitsh1: '1) Lower blood pressure',
   benefitsp1:
-    'In the original DASH trial, published in the New England Journal of Medicine in 1997, the DASH diet lowered systolic blood pressure by 5.5 mmHg and diastolic blood pressure by 3.0 mmHg compared with a typical American diet within just two weeks. In people who already had high blood pressure the drop was 11.4 and 5.5 mmHg, similar to the effect of a single blood pressure medication.',
+    'In the original DASH trial, published in the New England Journal of Medicine in 1997, the DASH diet lowered systolic blood pressure by 5.5 mmHg and diastolic blood pressure by 3.0 mmHg more than a typical American diet, and the fall was seen within two weeks. In people who already had high blood pressure the drop was 11.4 and 5.5 mmHg, similar to the effect of a single blood pressure medication.',
   benefitsh2: '2) A healthier heart',
   benefitsp2:
     'The DASH-Sodium trial of 2001 showed that combining the DASH diet with a lower sodium intake lowers blood pressure even further than either change on its own. The lowest sodium level of 1,500 mg a day brought the largest benefit, especially for people with hypertension.',
@@ -28,7 +28,7 @@ export const enArticles = {
   benefitsp6:
     'The high fiber content of whole grains, beans, vegetables and fruit slows the absorption of sugar and helps keep blood sugar steady after meals. Studies of people with type 2 diabetes have found that a DASH eating pattern improves fasting blood sugar and long-term markers of blood sugar control.',
   benefitsp7:
-    'DASH may also help prevent diabetes in the first place. In the Insulin Resistance Atherosclerosis Study, people whose eating habits most resembled DASH were markedly less likely to develop type 2 diabetes over five years than those whose diets did not.',
+    'DASH may also help prevent diabetes in the first place. In the Insulin Resistance Atherosclerosis Study, people whose eating habits most resembled DASH were less likely to develop type 2 diabetes over five years than those whose diets did not.',
   benefitsp8:
     'For people already living with diabetes, the plan fits well with medical advice to limit sugary foods, choose whole grains and keep an eye on portion sizes. Always check any change to your diet with your doctor if you take medication that lowers blood sugar.',
   benefitsh5: '5) More benefits',
