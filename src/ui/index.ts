@@ -2,5 +2,6 @@
 export * from './kit';
 export * from './dialogs';
 export * from './navbar';
+export * from './options';
 export * from './food';
 export * from './serving';

@@ -2,3 +2,4 @@ export { WebCompatAlert } from './WebCompatAlert';
 export { systemAlert, type DialogButton } from './systemAlert';
 export { AlertHost } from './AlertHost';
 export { Prompt, type PromptProps, type PromptHandle, type PromptButton } from './Prompt';
+export { ImagePickerComponent, type ImagePickerComponentProps } from './ImagePickerComponent';

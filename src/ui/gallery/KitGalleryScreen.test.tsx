@@ -5,6 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Dark } from '../../app/theme';
 import { renderWithTheme } from '../kit/renderWithTheme';
 import { KitGalleryScreen, sectionTestID } from './KitGalleryScreen';
+import { optionSections } from './optionSections';
 import { kitSections } from './sections';
 
 test('the gallery shows every section and its toggle switches the store palette', async () => {
@@ -13,7 +14,7 @@ test('the gallery shows every section and its toggle switches the store palette'
       <KitGalleryScreen />
     </MenuProvider>,
   );
-  for (const section of kitSections)
+  for (const section of [...kitSections, ...optionSections])
     expect(screen.getByTestId(sectionTestID(section.title))).toBeTruthy();
   expect(sectionTestID('Header and ingredients')).toBe('gallery-section-header-and-ingredients');
   await act(async () => fireEvent.press(screen.getByTestId('gallery-dark-toggle')));

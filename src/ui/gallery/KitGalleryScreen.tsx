@@ -5,7 +5,10 @@ import { Colors, Dark, type Palette } from '../../app/theme';
 import { SharedActionTypes } from '../../app/store/actionTypes';
 import { Text } from '../kit/Text';
 import { useDarkMode, useTheme } from '../kit/useTheme';
+import { optionSections } from './optionSections';
 import { kitSections, type GallerySection } from './sections';
+
+const allSections: GallerySection[] = [...kitSections, ...optionSections];
 
 export function sectionTestID(title: string): string {
   return `gallery-section-${title
@@ -27,7 +30,7 @@ function Section({ section, theme }: { section: GallerySection; theme: Palette }
 }
 
 /** Every kit component on one page, in the palette in force, with a switch between the two. */
-export function KitGalleryScreen({ sections = kitSections }: { sections?: GallerySection[] }) {
+export function KitGalleryScreen({ sections = allSections }: { sections?: GallerySection[] }) {
   const theme = useTheme();
   const darkMode = useDarkMode();
   const dispatch = useDispatch();

@@ -63,9 +63,20 @@ export function SwitchSelector<V>({
   const [slide] = useState(() => new Animated.Value(initial));
   const swipeStart = useRef(0);
 
+  // Before the bar has a width there is nothing to slide.
   useEffect(() => {
-    Animated.timing(slide, { toValue: selected, duration: 150, useNativeDriver: false }).start();
-  }, [selected, slide]);
+    if (width === 0) {
+      slide.setValue(selected);
+      return;
+    }
+    const run = Animated.timing(slide, {
+      toValue: selected,
+      duration: 150,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [selected, slide, width]);
 
   const choose = (index: number) => {
     if (index < 0 || index >= options.length) return;

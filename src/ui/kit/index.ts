@@ -21,3 +21,4 @@ export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicke
 export { WheelPickerSheet, pickerColor, type WheelPickerSheetProps } from './WheelPickerSheet';
 export { ListPicker, type ListPickerItem, type ListPickerProps } from './ListPicker';
 export { useTheme, useDarkMode } from './useTheme';
+export { DateTimePickerModal, type PickerMode } from './DateTimePickerModal';
