@@ -27,8 +27,10 @@ export function buildTestHandle(): DashTestHandle {
     reviewRequests: () => getReviewRequests(),
     auth: { currentUid: () => auth.currentUser?.uid ?? null },
   };
+  // Other test hooks may replace the object on window with a copy; mark whichever is there.
   auth.authStateReady().then(() => {
     handle.ready = true;
+    if (globalThis.__dashTest) globalThis.__dashTest.ready = true;
   });
   return handle;
 }

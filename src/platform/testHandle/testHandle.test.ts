@@ -28,6 +28,8 @@ describe('test handle', () => {
   it('exposes the database, records and the signed-in uid in test builds', async () => {
     process.env.EXPO_PUBLIC_TEST_HANDLE = '1';
     freshInstall();
+    // another hook replacing the object with a copy still sees the ready flag
+    globalThis.__dashTest = { ...globalThis.__dashTest! };
     const handle = globalThis.__dashTest!;
     await getAuth().authStateReady();
     await Promise.resolve();
