@@ -164,6 +164,27 @@ const cases: Case[] = [
       expect(snapshot.hasChildren()).toBe(true);
       expect(snapshot.child('a').val()).toBe('a');
       expect(snapshot.child('zz').exists()).toBe(false);
+      // Keys added one at a time come back in the same order.
+      for (const key of ['c', '5', '-7', 'A']) await update(own('order'), { [key]: key });
+      const again: string[] = [];
+      (await get(own('order'))).forEach((c) => {
+        again.push(c.key as string);
+      });
+      expect(again).toEqual([
+        '-7',
+        '-3',
+        '2',
+        '5',
+        '007',
+        '10',
+        '1a',
+        'A',
+        'B',
+        '_x',
+        'a',
+        'b',
+        'c',
+      ]);
     },
   ],
   [

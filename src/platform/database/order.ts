@@ -5,7 +5,9 @@ const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
 
 function asInt32(key: string): number | null {
-  if (!INTEGER_LIKE.test(key)) return null;
+  // Most keys are words: one character code settles them before any pattern runs.
+  const c = key.charCodeAt(0);
+  if (!(c === 45 || (c >= 48 && c <= 57)) || !INTEGER_LIKE.test(key)) return null;
   const n = Number(key);
   return n >= INT32_MIN && n <= INT32_MAX ? n : null;
 }
@@ -20,4 +22,23 @@ export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
-export const sortedKeys = (obj: object): string[] => Object.keys(obj).sort(compareKeys);
+/** The keys of `obj` in the hosted order; cheap when they are stored in that order already. */
+export function sortedKeys(obj: object): string[] {
+  const keys = Object.keys(obj);
+  let inOrder = true;
+  for (let i = 1; i < keys.length && inOrder; i += 1)
+    inOrder = compareKeys(keys[i - 1], keys[i]) < 0;
+  if (inOrder) return keys;
+  const ints: { key: string; n: number }[] = [];
+  const words: string[] = [];
+  for (const key of keys) {
+    const n = asInt32(key);
+    if (n === null) words.push(key);
+    else ints.push({ key, n });
+  }
+  // The default sort compares code units, which is the order of the other keys.
+  words.sort();
+  if (ints.length === 0) return words;
+  ints.sort((x, y) => (x.n === y.n ? x.key.length - y.key.length : x.n - y.n));
+  return [...ints.map((i) => i.key), ...words];
+}

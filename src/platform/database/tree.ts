@@ -2,7 +2,9 @@
 // records. Empty records and nulls never appear inside it, which is how removals (writing null or
 // `{}`) make empty parents vanish. Trees are never changed in place: a write copies the records
 // along its path and keeps every other branch, so an unchanged branch keeps its identity.
-import { sortedKeys } from './order';
+// Records hold their keys in the hosted order, so that reading them out needs no sorting and
+// builds objects of one shape (far faster on large nodes).
+import { compareKeys, sortedKeys } from './order';
 import { invalidKeyReason, pathToString, type Path } from './path';
 
 export type Leaf = boolean | number | string;
@@ -43,7 +45,7 @@ export function toTree(value: unknown, where: Path, context: string): Node | nul
     ancestors.add(obj);
     const out: Branch = {};
     let count = 0;
-    for (const key of Object.keys(obj)) {
+    for (const key of sortedKeys(obj)) {
       const reason = invalidKeyReason(key);
       if (reason)
         throw new Error(
@@ -93,10 +95,30 @@ export function setAt(tree: Node | null, path: Path, value: Node | null, depth =
   const newChild = setAt(oldChild, path, value, depth + 1);
   if (newChild === oldChild && isBranch(tree)) return tree;
   if (newChild === null && !isBranch(tree)) return tree;
-  const copy: Branch = { ...branch };
-  if (newChild === null) delete copy[key];
-  else copy[key] = newChild;
+  let copy: Branch;
+  if (newChild === null) {
+    copy = { ...branch };
+    delete copy[key];
+  } else if (Object.prototype.hasOwnProperty.call(branch, key)) {
+    copy = { ...branch, [key]: newChild };
+  } else {
+    copy = withKeyInOrder(branch, key, newChild);
+  }
   return Object.keys(copy).length > 0 ? copy : null;
+}
+
+function withKeyInOrder(branch: Branch, key: string, child: Node): Branch {
+  const out: Branch = {};
+  let placed = false;
+  for (const k of Object.keys(branch)) {
+    if (!placed && compareKeys(key, k) < 0) {
+      out[key] = child;
+      placed = true;
+    }
+    out[k] = branch[k];
+  }
+  if (!placed) out[key] = child;
+  return out;
 }
 
 const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
