@@ -1,6 +1,5 @@
+import type { ServingTriple } from '../../app/calc/servingText';
 import { createReducer } from '../../app/store/createReducer';
-
-export type ServingTriple = [number | string, string, string];
 
 export interface CurrentServingData {
   fat: number;

@@ -1,0 +1,10 @@
+export { calculator } from './calculator';
+export { fatSecretApiCache } from './fatSecretApiCache';
+export { fitnessTracker } from './fitnessTracker';
+export { friendsListener } from './friendsListener';
+export { log } from './log';
+export { progress } from './progress';
+export { bodymeasurements, othertracking, vitals } from './review';
+export { shoppinglist } from './shoppinglist';
+export { singleItemMealEdit } from './singleItemMealEdit';
+export { ui } from './ui';
