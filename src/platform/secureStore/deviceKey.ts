@@ -18,7 +18,9 @@ export async function loadDeviceCipher(
 ): Promise<Cipher> {
   if (subtle) {
     let key = await keys.get('aes-gcm');
-    if (!isCryptoKey(key)) {
+    // A key that is there but unusable is not replaced: that would orphan every sealed value.
+    if (key !== undefined && !isCryptoKey(key)) throw new Error('The device key cannot be read.');
+    if (key === undefined) {
       key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
@@ -28,7 +30,10 @@ export async function loadDeviceCipher(
     return aesGcmCipher(key as CryptoKey, subtle);
   }
   let raw = await keys.get('hmac-ctr');
-  if (!(raw instanceof Uint8Array) || raw.length !== 32) {
+  if (raw !== undefined && !(raw instanceof Uint8Array && raw.length === 32)) {
+    throw new Error('The device key cannot be read.');
+  }
+  if (raw === undefined) {
     raw = secureRandomBytes(32);
     await keys.set('hmac-ctr', raw);
   }

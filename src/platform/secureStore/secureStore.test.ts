@@ -75,6 +75,21 @@ describe('device key', () => {
     expect(await reopened.getItem('k')).toBe(SECRET);
   });
 
+  it('is never replaced when it is there but unreadable', async () => {
+    for (const [name, withSubtle] of [
+      ['aes-gcm', subtle],
+      ['hmac-ctr', undefined],
+    ] as const) {
+      const keys = memoryKeys();
+      keys.map.set(name, {});
+      const data = createMemoryStorage();
+      const store = createEncryptedStore(data, () => loadDeviceCipher(keys, withSubtle));
+      await expect(store.setItem('k', SECRET)).rejects.toThrow('device key');
+      expect(keys.map.get(name)).toEqual({});
+      expect(data.data.size).toBe(0);
+    }
+  });
+
   it('is generated only once when two first calls race', async () => {
     const keys = memoryKeys();
     const set = jest.spyOn(keys, 'set');
