@@ -1,9 +1,56 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { DatabaseBindingProvider } from '../platform/binding';
+import { Loader, StatusBar } from '../ui';
+import { isReadyRef, navigationRef } from './navigation/navigationService';
+import { loadResourcesAndDataAsync } from './root/fonts';
+import { RootContainer } from './root/RootContainer';
+import { createScreenViewRecorder } from './root/screenViews';
+import { persistor, store } from './root/store';
+import { linking } from './navigation/linking';
 
 export default function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+  const onStateChange = useMemo(
+    () => createScreenViewRecorder(() => navigationRef.getCurrentRoute()?.name),
+    [],
+  );
+
+  useEffect(() => {
+    loadResourcesAndDataAsync(() => setFontsReady(true));
+    return () => {
+      isReadyRef.current = false;
+    };
+  }, []);
+
+  if (!fontsReady) return null;
   return (
-    <View>
-      <Text>Loading</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate loading={<Loader full />} persistor={persistor}>
+          <DatabaseBindingProvider>
+            <StatusBar>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                onReady={() => {
+                  isReadyRef.current = true;
+                }}
+                onStateChange={onStateChange}
+              >
+                <MenuProvider>
+                  <RootContainer />
+                </MenuProvider>
+              </NavigationContainer>
+            </StatusBar>
+          </DatabaseBindingProvider>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

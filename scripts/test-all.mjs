@@ -1,0 +1,89 @@
+// Runs every check (typecheck, lint, unit tests in two time zones, browser tests) and ends
+// with one plain line "N passed, N failed" over the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const out = mkdtempSync(join(tmpdir(), 'checks-'));
+let passed = 0;
+let failed = 0;
+let stepFailed = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (res.status !== 0) {
+    console.log(`=== ${label}: FAILED (exit ${res.status})`);
+    stepFailed = true;
+  }
+  return res.status === 0;
+}
+
+function countJest(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  // A suite that fails to load has no failed tests but must still count as a failure.
+  failed += r.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
+  return true;
+}
+
+function countPlaywright(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.stats.expected + (r.stats.flaky ?? 0);
+  failed += r.stats.unexpected;
+  return true;
+}
+
+const npx = 'npx';
+run('typecheck', npx, ['tsc', '--noEmit']);
+run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+
+const jestNy = join(out, 'jest-ny.json');
+run('unit tests (America/New_York)', npx, ['jest', '--ci', '--json', `--outputFile=${jestNy}`], {
+  TZ: 'America/New_York',
+});
+if (!countJest(jestNy)) failed += 1;
+
+const jestIn = join(out, 'jest-kolkata.json');
+run(
+  'time-zone tests (Asia/Kolkata)',
+  npx,
+  [
+    'jest',
+    '--ci',
+    '--json',
+    `--outputFile=${jestIn}`,
+    '--passWithNoTests',
+    '--testMatch',
+    '**/*.tz.test.ts',
+  ],
+  { TZ: 'Asia/Kolkata' },
+);
+if (!countJest(jestIn)) failed += 1;
+
+const built = run(
+  'web export for browser tests',
+  npx,
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
+  {
+    EXPO_PUBLIC_TEST_HANDLE: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  },
+);
+if (built) {
+  const pw = join(out, 'playwright.json');
+  run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw });
+  if (!countPlaywright(pw)) failed += 1;
+} else {
+  failed += 1;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(stepFailed || failed > 0 ? 1 : 0);

@@ -1,0 +1,172 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../../platform/secureStore';
+import { Colors, Dark } from '../theme';
+import { toggleDarkMode } from './actions/startup';
+import { createAppStore } from './index';
+import { FITBIT_AUTH_KEY } from './heldApart';
+
+// redux-persist keeps each slice as its own JSON text inside the entry.
+const saved = (slices: Record<string, unknown>, version?: number) => {
+  const entry: Record<string, string> = {};
+  for (const [k, v] of Object.entries(slices)) entry[k] = JSON.stringify(v);
+  if (version !== undefined) entry._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(entry);
+};
+
+async function start() {
+  const { store, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const off = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        off();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor };
+}
+
+async function readEntry(persistor: { flush: () => Promise<unknown> }) {
+  await persistor.flush();
+  const raw = await deviceEntry();
+  return raw ? JSON.parse(raw) : null;
+}
+
+const deviceEntry = () => AsyncStorage.getItem('persist:root');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await secureStore.deleteItem(FITBIT_AUTH_KEY).catch(() => undefined);
+});
+
+describe('restore', () => {
+  it('starts from the initial state when nothing is saved', async () => {
+    const { store } = await start();
+    expect(store.getState().startup).toEqual({
+      startCounter: 0,
+      language: 'en',
+      theme: Colors,
+      darkMode: false,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['0', 0],
+  ])('drops the cached foods of a saved copy whose version is %s', async (_label, version) => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      saved(
+        { startup: { startCounter: 7, language: 'de' }, fatSecretApiCache: { foods: { x: 1 } } },
+        version,
+      ),
+    );
+    const { store } = await start();
+    expect(store.getState().startup.startCounter).toBe(7);
+    expect(store.getState().startup.language).toBe('de');
+    expect(store.getState().fatSecretApiCache).not.toHaveProperty('foods.x');
+  });
+
+  it.each([1, 2])('restores a saved copy of version %i unchanged', async (version) => {
+    const cache = { ...(await start()).store.getState().fatSecretApiCache, extra: 'kept' };
+    await AsyncStorage.setItem(
+      'persist:root',
+      saved({ startup: { startCounter: 3 }, fatSecretApiCache: cache }, version),
+    );
+    const { store } = await start();
+    expect(store.getState().fatSecretApiCache).toEqual(cache);
+  });
+
+  it('merges one level deep: fields added since keep their initial values', async () => {
+    await AsyncStorage.setItem('persist:root', saved({ startup: { startCounter: 2 } }, 1));
+    const { store } = await start();
+    expect(store.getState().startup).toEqual({
+      startCounter: 2,
+      language: 'en',
+      theme: Colors,
+      darkMode: false,
+    });
+  });
+
+  it('never restores unsaved slices and keeps only the filtered fields', async () => {
+    const { store: fresh } = await start();
+    const initial = fresh.getState();
+    await AsyncStorage.setItem(
+      'persist:root',
+      saved(
+        {
+          log: { ...initial.log, activeTab: 2, date: '1999-01-01' },
+          ui: { ...initial.ui, loading: true },
+          fatSecretApi: { ...initial.fatSecretApi, recentBarcodes: ['123'], other: 'dropped' },
+        },
+        1,
+      ),
+    );
+    const { store } = await start();
+    const s = store.getState();
+    expect(s.log.activeTab).toBe(2);
+    expect(s.log.date).toBe(initial.log.date);
+    expect(s.ui).toEqual(initial.ui);
+    expect(s.fatSecretApi.recentBarcodes).toEqual(['123']);
+  });
+});
+
+describe('saving', () => {
+  it('cuts filtered slices down, leaves out unsaved ones and keeps the tracker token apart', async () => {
+    const { store, persistor } = await start();
+    store.dispatch({
+      type: 'FITBIT_AUTH',
+      payload: { access_token: 'secret-token-123', user_id: 'u' },
+    });
+    store.dispatch({ type: 'GENERIC_LOADING_TOGGLE', payload: true });
+    const entry = await readEntry(persistor);
+    expect(Object.keys(entry)).not.toEqual(expect.arrayContaining(['ui']));
+    for (const slice of [
+      'ui',
+      'progress',
+      'vitals',
+      'bodymeasurements',
+      'othertracking',
+      'reddit',
+      'redditSingle',
+      'fatSecretSingleFood',
+    ]) {
+      expect(entry).not.toHaveProperty(slice);
+    }
+    expect(Object.keys(JSON.parse(entry.log))).toEqual(['activeTab']);
+    expect(Object.keys(JSON.parse(entry.fatSecretApi))).toEqual(['recentBarcodes']);
+    expect(await deviceEntry()).not.toContain('secret-token-123');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await secureStore.getItem(FITBIT_AUTH_KEY)).toContain('secret-token-123');
+
+    // and a restart is still connected
+    const { store: again } = await start();
+    expect(again.getState().fitnessTracker.fitbit.auth).toMatchObject({
+      access_token: 'secret-token-123',
+    });
+  });
+});
+
+describe('startup slice', () => {
+  it('keeps the dark flag in step with the palette', async () => {
+    const { store } = await start();
+    store.dispatch(toggleDarkMode(true));
+    expect(store.getState().startup).toMatchObject({ theme: Dark, darkMode: true });
+    store.dispatch(toggleDarkMode(true));
+    expect(store.getState().startup).toMatchObject({ theme: Dark, darkMode: true });
+    store.dispatch(toggleDarkMode(false));
+    expect(store.getState().startup).toMatchObject({ theme: Colors, darkMode: false });
+  });
+
+  it('returns the same slice records for an action no slice handles', async () => {
+    const { store } = await start();
+    const before = store.getState();
+    store.dispatch({ type: 'NOBODY_ANSWERS_THIS' });
+    const after = store.getState();
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      expect(after[key]).toBe(before[key]);
+    }
+  });
+});

@@ -1,0 +1,32 @@
+// App-level additions to the browser-test handle; only in builds made with the test flag.
+import { signInAnonymously } from '../platform/auth';
+import { getServices } from '../platform/binding';
+import { whenDatabasePersisted } from '../platform/database';
+import { anonProfileCreate } from './node/anonProfileCreate';
+import { navigationRef } from './navigation/navigationService';
+import { persistor, store } from './root/store';
+
+export function installAppTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HANDLE !== '1') return;
+  const target = window as unknown as { __dashTest?: Record<string, unknown> };
+  target.__dashTest = Object.assign(target.__dashTest ?? {}, {
+    state: (slice?: string) => {
+      const s = store.getState() as unknown as Record<string, unknown>;
+      return slice ? s[slice] : s;
+    },
+    /** Waits until the saved state and the database copy are on the device. */
+    async flush() {
+      await persistor.flush();
+      await whenDatabasePersisted();
+    },
+    dispatch: (action: { type: string }) => store.dispatch(action),
+    currentRoute: () =>
+      navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+    async signInAnonymously() {
+      const { user } = await signInAnonymously(getServices().auth);
+      await store.dispatch(anonProfileCreate(user.uid));
+      return user.uid;
+    },
+  });
+}
