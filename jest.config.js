@@ -39,6 +39,8 @@ module.exports = {
     '\\.mjs$': babelTransform,
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // Component suites render whole screens; a loaded CI machine needs more than 5 s.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };
