@@ -7,8 +7,9 @@ import { Text } from '../kit/Text';
 import { useDarkMode, useTheme } from '../kit/useTheme';
 import { optionSections } from './optionSections';
 import { kitSections, type GallerySection } from './sections';
+import { servingSections } from './servingSections';
 
-const allSections: GallerySection[] = [...kitSections, ...optionSections];
+const allSections: GallerySection[] = [...kitSections, ...optionSections, ...servingSections];
 
 export function sectionTestID(title: string): string {
   return `gallery-section-${title

@@ -5,7 +5,7 @@ import {
   View,
   type StatusBarProps as SystemStatusBarProps,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDarkMode, useTheme } from './useTheme';
 
@@ -23,7 +23,8 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
   const darkMode = useDarkMode();
   const regionColor = darkMode === true ? theme.navBar : theme.grey;
   return (
-    <View style={styles.fill}>
+    // The app's outermost frame, so the insets are provided here for everything inside.
+    <SafeAreaProvider style={styles.fill}>
       <View
         testID="status-bar-band"
         style={{ height: statusBarHeight, backgroundColor: theme.navBar }}
@@ -35,7 +36,7 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
         <SystemStatusBar translucent {...systemProps} backgroundColor={theme.navBar} />
         {children}
       </SafeAreaView>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

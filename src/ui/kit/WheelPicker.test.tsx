@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { cutLabel, keySteps, WheelPicker } from './WheelPicker';
 
@@ -26,15 +26,32 @@ describe('WheelPicker', () => {
     expect(onValueChange).toHaveBeenLastCalledWith(994, 994);
   });
 
-  test('a press on a row selects it and only rows near the centre are drawn', async () => {
+  test('a press picks the row under it, a drag moves by whole rows, and only rows near the centre are drawn', async () => {
     const onValueChange = jest.fn();
     await render(
       <WheelPicker items={items} selectedValue={500} onValueChange={onValueChange} testID="w" />,
     );
     expect(screen.queryByTestId('w-item-0')).toBeNull();
-    await fireEvent.press(screen.getByTestId('w-item-502'));
+    expect(screen.getByTestId('w-item-502')).toBeTruthy();
+    const surface = screen.getByTestId('w-surface');
+    const touch = (pageY: number, locationY = 0) => ({ nativeEvent: { pageY, locationY } });
+    // Rows are 34 high and five show: the fifth row (offset +2) spans 136 to 170.
+    await act(async () => {
+      surface.props.onResponderGrant(touch(300, 140));
+      surface.props.onResponderMove(touch(302));
+      surface.props.onResponderRelease(touch(302));
+    });
     expect(onValueChange).toHaveBeenLastCalledWith(502, 502);
     expect(screen.getByTestId('w').props['aria-valuetext']).toBe('502');
+
+    onValueChange.mockClear();
+    await act(async () => {
+      surface.props.onResponderGrant(touch(300, 10));
+      surface.props.onResponderMove(touch(280));
+      surface.props.onResponderMove(touch(232));
+      surface.props.onResponderRelease(touch(232));
+    });
+    expect(onValueChange.mock.calls.map((c) => c[0])).toEqual([503, 504]);
   });
 
   test('follows the owner when selectedValue changes, and screen-reader actions step it', async () => {

@@ -17,7 +17,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
+  StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
@@ -51,6 +51,8 @@ export interface WheelPickerProps<V = string | number> {
 // A mouse-wheel notch is about 100 px; smaller trackpad deltas add up to a step.
 const WHEEL_STEP_PX = 100;
 const PAGE_STEP = 5;
+// Movement below this is still a press on a row.
+const TAP_SLOP_PX = 4;
 
 export function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
@@ -121,34 +123,44 @@ export function WheelPicker<V = string | number>({
     onValueChange?.(items[target].value, target);
   };
 
-  const drag = useRef({ startY: 0, startIndex: 0, active: false });
+  const half = Math.floor(visibleCount / 2);
+
+  // The whole wheel is one touch surface: rows draw no touch handling of their own, so a drag
+  // may start anywhere; a press that did not move picks the row under it.
+  const drag = useRef({ startY: 0, startIndex: 0, tapY: 0, moved: false });
   const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+  const endDrag = () => {
+    drag.current.moved = false;
+    setDragRows(0);
+  };
   const dragHandlers = {
-    onStartShouldSetResponder: () => false,
-    // Small movements stay taps, so a click on a row still selects it.
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
-      drag.current.active || Math.abs(pageY(e) - drag.current.startY) > 4,
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      drag.current = { startY: pageY(e), startIndex: index, active: false };
-      return false;
-    },
-    onResponderGrant: () => {
-      drag.current.active = true;
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => !drag.current.moved,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      drag.current = {
+        startY: pageY(e),
+        startIndex: index,
+        tapY: e.nativeEvent.locationY,
+        moved: false,
+      };
     },
     onResponderMove: (e: GestureResponderEvent) => {
-      const rows = (drag.current.startY - pageY(e)) / itemHeight;
+      const dy = drag.current.startY - pageY(e);
+      if (!drag.current.moved && Math.abs(dy) <= TAP_SLOP_PX) return;
+      drag.current.moved = true;
+      const rows = dy / itemHeight;
       const target = clampIndex(Math.round(drag.current.startIndex + rows), count);
       moveTo(target);
       setDragRows(drag.current.startIndex + rows - target);
     },
     onResponderRelease: () => {
-      drag.current.active = false;
-      setDragRows(0);
+      if (!drag.current.moved) {
+        moveTo(drag.current.startIndex + Math.floor(drag.current.tapY / itemHeight) - half);
+      }
+      endDrag();
     },
-    onResponderTerminate: () => {
-      drag.current.active = false;
-      setDragRows(0);
-    },
+    onResponderTerminate: endDrag,
   };
 
   const hostRef = useRef<View>(null);
@@ -192,7 +204,6 @@ export function WheelPicker<V = string | number>({
     if (event.nativeEvent.actionName === 'decrement') moveTo(index - 1);
   };
 
-  const half = Math.floor(visibleCount / 2);
   const height = itemHeight * (half * 2 + 1);
   const position = index + dragRows;
   const first = Math.max(0, Math.floor(position) - half - 1);
@@ -202,11 +213,9 @@ export function WheelPicker<V = string | number>({
     const offset = i - position;
     const selected = i === index;
     return (
-      <Pressable
+      <View
         key={i}
         testID={testID ? `${testID}-item-${i}` : undefined}
-        onPress={() => moveTo(i)}
-        focusable={false}
         style={{
           position: 'absolute',
           left: 0,
@@ -230,7 +239,7 @@ export function WheelPicker<V = string | number>({
         >
           {cutLabel(items[i].label, maxLabelLength)}
         </Text>
-      </Pressable>
+      </View>
     );
   });
 
@@ -254,22 +263,24 @@ export function WheelPicker<V = string | number>({
       style={[{ height, overflow: 'hidden', backgroundColor }, style]}
     >
       {/* Drag handlers sit one level down so they never swallow key or screen-reader events. */}
-      <View style={{ flex: 1 }} {...dragHandlers}>
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: half * itemHeight,
-            height: itemHeight,
-            borderTopWidth: 1,
-            borderBottomWidth: 1,
-            borderColor: selectedTextColor ?? textColor,
-            opacity: 0.4,
-          }}
-        />
-        {rows}
+      <View testID={testID ? `${testID}-surface` : undefined} style={{ flex: 1 }} {...dragHandlers}>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: half * itemHeight,
+              height: itemHeight,
+              borderTopWidth: 1,
+              borderBottomWidth: 1,
+              borderColor: selectedTextColor ?? textColor,
+              opacity: 0.4,
+            }}
+          />
+          {rows}
+        </View>
       </View>
     </View>
   );
