@@ -1,6 +1,6 @@
 import { FitnessTrackerActionTypes, LogActionTypes, SharedActionTypes } from '../actionTypes';
 import { createReducer, type WithPayload } from '../createReducer';
-import type { MealTime } from './log';
+import type { MealTime } from '../../node/types';
 
 export interface FitbitAuth {
   isAuth: boolean;

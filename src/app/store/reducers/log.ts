@@ -1,9 +1,7 @@
 import { todayKey, type DateKey } from '../../calc/dateKey';
+import type { LogEntry, MealTime } from '../../node/types';
 import { LogActionTypes } from '../actionTypes';
 import { createReducer, type WithPayload } from '../createReducer';
-
-export type MealTime = 'breakfast' | 'lunch' | 'dinner' | 'snacks';
-type LogEntry = Record<string, unknown>;
 
 export interface LogModal {
   quickAddModal: boolean;
