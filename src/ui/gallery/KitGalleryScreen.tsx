@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Colors, Dark, type Palette } from '../../app/theme';
-import { SharedActionTypes } from '../../app/store/actionTypes';
+import { toggleDarkMode } from '../../app/store/actions/startup';
+import type { Palette } from '../../app/theme';
 import { Text } from '../kit/Text';
 import { useDarkMode, useTheme } from '../kit/useTheme';
 import { optionSections } from './optionSections';
@@ -35,8 +35,7 @@ export function KitGalleryScreen({ sections = allSections }: { sections?: Galler
   const theme = useTheme();
   const darkMode = useDarkMode();
   const dispatch = useDispatch();
-  const toggle = () =>
-    dispatch({ type: SharedActionTypes.TOGGLE_DARK_MODE, payload: darkMode ? Colors : Dark });
+  const toggle = () => dispatch(toggleDarkMode(!darkMode));
   return (
     <ScrollView
       testID="kit-gallery"

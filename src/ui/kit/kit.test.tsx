@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Dark } from '../../app/theme';
 import { Button, ButtonDouble, WhiteButton } from './buttons';
+import { Collapsible } from './Collapsible';
 import { Gram } from './Gram';
 import { ErrorText } from './layout';
 import { ListHeader } from './listHeaders';
@@ -10,6 +11,8 @@ import { Loader } from './Loader';
 import { renderWithTheme } from './renderWithTheme';
 import { SearchBar } from './SearchBar';
 import { StatusBar } from './StatusBar';
+import { StepIndicator } from './StepIndicator';
+import { SwitchSelector } from './SwitchSelector';
 import { Text } from './Text';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -109,5 +112,48 @@ describe('kit', () => {
     expect(flat(screen.getByTestId('w').props.style).borderColor).toBe(Colors.blue);
     await view.rerender(<Button testID="b" style={{ backgroundColor: Dark.themeAccent }} />);
     expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(Dark.themeAccent);
+  });
+
+  test('Collapsible shows its children only while open', async () => {
+    const view = await renderWithTheme(
+      <Collapsible collapsed>
+        <Text>inside</Text>
+      </Collapsible>,
+    );
+    expect(screen.queryByText('inside')).toBeNull();
+    await view.rerender(
+      <Collapsible collapsed={false}>
+        <Text>inside</Text>
+      </Collapsible>,
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+  });
+
+  test('SwitchSelector: a tap moves the selection and reports the value; a new initial moves it too', async () => {
+    const onPress = jest.fn();
+    const options = [
+      { value: 'wheel', label: 'Wheel' },
+      { value: 'input', label: 'Typed' },
+    ];
+    const view = await renderWithTheme(
+      <SwitchSelector options={options} initial={0} onPress={onPress} />,
+    );
+    const selected = () =>
+      screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected);
+    expect(selected()).toEqual([true, false]);
+    await fireEvent.press(screen.getByText('Typed'));
+    expect(onPress).toHaveBeenCalledWith('input');
+    expect(selected()).toEqual([false, true]);
+    await view.rerender(<SwitchSelector options={options} initial={1} onPress={onPress} />);
+    await view.rerender(<SwitchSelector options={options} initial={0} onPress={onPress} />);
+    expect(selected()).toEqual([true, false]);
+  });
+
+  test('StepIndicator numbers its steps and marks the current one', async () => {
+    await renderWithTheme(<StepIndicator stepCount={3} currentPosition={1} />);
+    expect(['1', '2', '3'].every((n) => screen.getByText(n))).toBe(true);
+    expect(screen.getByTestId('step-indicator-step-1').props.accessibilityState.selected).toBe(
+      true,
+    );
   });
 });
