@@ -40,6 +40,15 @@ function makeStore() {
   });
 }
 
+// Moves a wheel column the way a keyboard does.
+async function turn(column: number, rows: number) {
+  for (let i = 0; i < rows; i += 1) {
+    await fireEvent(screen.getByTestId(`serving-wheel-column-${column}`), 'keyDown', {
+      key: 'ArrowDown',
+    });
+  }
+}
+
 async function show(labels: string[] = ['slice'], store = makeStore()) {
   await render(
     <Provider store={store}>
@@ -65,7 +74,7 @@ describe('ServingSelector', () => {
   it('follows the wheel live and changes the row only on Confirm', async () => {
     const store = await show(['slice']);
     await fireEvent.press(screen.getByTestId('serving-wheel-row-food'));
-    await fireEvent.press(screen.getByTestId('serving-wheel-column-0-item-3'));
+    await turn(0, 2);
     expect(store.getState().singleItem.food.activeServing).toEqual([3, '-', 'slice']);
     expect(screen.getByText('1 x slice')).toBeTruthy();
 
@@ -78,7 +87,7 @@ describe('ServingSelector', () => {
   it('returns the macros to the confirmed value on Cancel and reopens there', async () => {
     const store = await show(['slice']);
     await fireEvent.press(screen.getByTestId('serving-wheel-row-food'));
-    await fireEvent.press(screen.getByTestId('serving-wheel-column-0-item-3'));
+    await turn(0, 2);
     await fireEvent.press(screen.getByTestId('serving-wheel-cancel'));
     const entry = store.getState().singleItem.food;
     expect(entry.activeServing).toEqual(entry.lastValueConfirmed);
@@ -117,7 +126,7 @@ describe('ServingSelector', () => {
   it('hides the wheel when the typed field takes the focus, confirming nothing', async () => {
     const store = await show(['slice']);
     await fireEvent.press(screen.getByTestId('serving-wheel-row-food'));
-    await fireEvent.press(screen.getByTestId('serving-wheel-column-0-item-4'));
+    await turn(0, 3);
     await act(() => store.dispatch(servingSelectTypeChange('food', 'input')));
     await fireEvent(screen.getByTestId('serving-qty-input-food'), 'focus');
     expect(screen.queryByTestId('serving-wheel')).toBeNull();
