@@ -170,3 +170,34 @@ describe('updateDatabaseNodes', () => {
     expect(recordError).not.toHaveBeenCalled();
   });
 });
+
+describe('updateDatabaseNodes run twice before the first write lands', () => {
+  it('copies the older values once and lets both callers go on', async () => {
+    const older = {
+      id: UID,
+      settings: emailSettings(),
+      trackerdate: { '2024-01-03': { Water: { water: 500 } } },
+    };
+    await adminWrite(`userdata/${UID}`, older, db);
+    const state = {
+      firebase: {
+        auth: { uid: UID, isLoaded: true, isEmpty: false },
+        profile: { ...older, isLoaded: true, isEmpty: false },
+      },
+    };
+    const services = { database: db, crash: { recordError } };
+    const run = (done: () => void) =>
+      updateDatabaseNodes(done)(
+        jest.fn(),
+        () => state as never,
+        () => services as never,
+      );
+    const first = jest.fn();
+    const second = jest.fn();
+    await Promise.all([run(first), run(second)]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    const stored = (await adminRead(`userdata/${UID}`, db)) as UserDataNode;
+    expect(Object.keys(stored.othertracking!['2024-01-03'].Water)).toHaveLength(1);
+  });
+});

@@ -4,6 +4,10 @@ import type { AppThunk } from '../../store/types';
 import { userNodePath } from '../paths';
 import { buildMigrationUpdate, type Updates } from './migrationUpdate';
 
+// A write still on its way, per user: a second run meanwhile would decide on the node before
+// the flags arrive and copy the older values a second time under new keys.
+const inFlight = new Map<string, Promise<void>>();
+
 /**
  * Brings the signed-in user's node up to the current layout in one update. `done` runs once:
  * at once when nothing is missing, else when the write has reached the device copy or failed
@@ -19,6 +23,8 @@ export const updateDatabaseNodes =
       done();
       return Promise.resolve();
     }
+    const pending = inFlight.get(uid);
+    if (pending) return pending.then(done);
     const services = getServices();
     const crash = services.crash ?? crashReporter;
     let updates: Updates;
@@ -39,11 +45,9 @@ export const updateDatabaseNodes =
     } catch (error) {
       written = Promise.reject(error);
     }
-    return written.then(
-      () => done(),
-      (error: unknown) => {
-        crash.recordError(error, 'DbCheck');
-        done();
-      },
-    );
+    const settled = written
+      .catch((error: unknown) => crash.recordError(error, 'DbCheck'))
+      .finally(() => inFlight.delete(uid));
+    inFlight.set(uid, settled);
+    return settled.then(done);
   };
