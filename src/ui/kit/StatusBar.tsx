@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../dialogs/AlertHost';
 import { useDarkMode, useTheme } from './useTheme';
 
 // Read once: the band does not follow later changes of the system bar.
@@ -36,6 +37,8 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
         <SystemStatusBar translucent {...systemProps} backgroundColor={theme.navBar} />
         {children}
       </SafeAreaView>
+      {/* The app's own alerts (the web has no system dialog) are drawn once, here, over everything. */}
+      <AlertHost />
     </SafeAreaProvider>
   );
 }
