@@ -1,6 +1,7 @@
 // Runs every check (typecheck, lint, unit tests in two time zones, browser tests) and ends
 // with one plain line "N passed, N failed" over the unit and browser tests.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,23 @@ function run(label, cmd, args, env = {}) {
     stepFailed = true;
   }
   return res.status === 0;
+}
+
+// A run that exits non-zero must count as a failure even when its report shows none.
+function countRun(ok, counter, file) {
+  const before = failed;
+  if (!counter(file)) failed += 1;
+  else if (!ok && failed === before) failed += 1;
+}
+
+function freePort() {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
 }
 
 function countJest(file) {
@@ -45,13 +63,13 @@ run('typecheck', npx, ['tsc', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 
 const jestNy = join(out, 'jest-ny.json');
-run('unit tests (America/New_York)', npx, ['jest', '--ci', '--json', `--outputFile=${jestNy}`], {
+const nyOk = run('unit tests (America/New_York)', npx, ['jest', '--ci', '--json', `--outputFile=${jestNy}`], {
   TZ: 'America/New_York',
 });
-if (!countJest(jestNy)) failed += 1;
+countRun(nyOk, countJest, jestNy);
 
 const jestIn = join(out, 'jest-kolkata.json');
-run(
+const inOk = run(
   'time-zone tests (Asia/Kolkata)',
   npx,
   [
@@ -65,7 +83,7 @@ run(
   ],
   { TZ: 'Asia/Kolkata' },
 );
-if (!countJest(jestIn)) failed += 1;
+countRun(inOk, countJest, jestIn);
 
 const built = run(
   'web export for browser tests',
@@ -79,8 +97,9 @@ const built = run(
 );
 if (built) {
   const pw = join(out, 'playwright.json');
-  run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw });
-  if (!countPlaywright(pw)) failed += 1;
+  const port = String(process.env.E2E_PORT || (await freePort()));
+  const pwOk = run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw, E2E_PORT: port });
+  countRun(pwOk, countPlaywright, pw);
 } else {
   failed += 1;
 }

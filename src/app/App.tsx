@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatabaseBindingProvider } from '../platform/binding';
-import { Loader, StatusBar } from '../ui';
+import { AlertHost, Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
@@ -45,6 +45,9 @@ export default function App() {
               >
                 <MenuProvider>
                   <RootContainer />
+                  {/* One host each for the in-app alerts and the device-wide serving wheel. */}
+                  <AlertHost />
+                  <ServingWheelHost />
                 </MenuProvider>
               </NavigationContainer>
             </StatusBar>
