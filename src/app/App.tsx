@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatabaseBindingProvider } from '../platform/binding';
-import { AlertHost, Loader, ServingWheelHost, StatusBar } from '../ui';
+import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
