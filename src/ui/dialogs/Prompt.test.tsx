@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -99,7 +99,7 @@ describe('Prompt', () => {
     await view.rerender(<Prompt {...props} visible ref={ref} />);
     await fireEvent.changeText(screen.getByTestId('prompt-input'), 'abc');
     await view.rerender(<Prompt {...props} visible ref={ref} />);
-    ref.current?.close();
+    await act(async () => ref.current?.close());
     await view.rerender(<Prompt {...props} visible ref={ref} />);
     expect(screen.getByTestId('prompt-input').props.value).toBe('');
   });
