@@ -45,8 +45,7 @@ export default function App() {
               >
                 <MenuProvider>
                   <RootContainer />
-                  {/* One host each for the in-app alerts and the device-wide serving wheel. */}
-                  <AlertHost />
+                  {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
                   <ServingWheelHost />
                 </MenuProvider>
               </NavigationContainer>
