@@ -22,6 +22,13 @@ function setup(overrides: Partial<PromptProps> = {}) {
   return props;
 }
 
+// The dialog fades over 600 ms; fake timers let each test finish its fades inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('Prompt', () => {
   test('what was typed survives an owner re-render and is what a submit passes', async () => {
     const props = setup();
@@ -102,5 +109,16 @@ describe('Prompt', () => {
     await act(async () => ref.current?.close());
     await view.rerender(<Prompt {...props} visible ref={ref} />);
     expect(screen.getByTestId('prompt-input').props.value).toBe('');
+  });
+
+  test('closing fades out over 600 ms; meanwhile the layer takes no touches and no back key', async () => {
+    const props = setup();
+    const view = await renderWithTheme(<Prompt {...props} />);
+    await view.rerender(<Prompt {...props} visible={false} />);
+    expect(screen.getByTestId('prompt-layer').props.pointerEvents).toBe('none');
+    await fireEvent(screen.getByTestId('prompt-modal'), 'requestClose');
+    expect(props.onClosed).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(screen.queryByTestId('prompt')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Animated,
   Dimensions,
   Modal,
   Pressable,
@@ -19,6 +20,7 @@ import { Text } from '../kit/Text';
 // Both read once when the kit loads: the cancel label stays in the language of that moment.
 const defaultCancelText = i18n.t('cancel');
 const dialogTop = Dimensions.get('window').height / 8;
+const FADE_MS = 600;
 
 export interface PromptButton {
   text: string;
@@ -98,6 +100,29 @@ export function Prompt({
 
   useImperativeHandle(ref, () => ({ close: () => setValue('') }), []);
 
+  // The layer stays up while it fades out, but only `visible` makes it the shown dialog.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const fadedFor = useRef(visible);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    // Nothing to fade at mount: the layer starts where `visible` says.
+    if (fadedFor.current === visible) return;
+    fadedFor.current = visible;
+    // Reopened before the last fade ended: the field is still mounted, so focus it again.
+    if (visible) input.current?.focus();
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity]);
+
   const changeText = (text: string) => {
     setValue(text);
     onChangeText?.(text);
@@ -163,11 +188,18 @@ export function Prompt({
     <Modal
       testID="prompt-modal"
       transparent
-      visible={visible}
-      animationType="fade"
-      onRequestClose={() => onClosed?.()}
+      visible={mounted}
+      animationType="none"
+      onRequestClose={() => {
+        if (visible) onClosed?.();
+      }}
     >
-      <View testID="prompt-layer" style={styles.layer} onStartShouldSetResponder={() => true}>
+      <Animated.View
+        testID="prompt-layer"
+        pointerEvents={visible ? 'auto' : 'none'}
+        style={[styles.layer, { opacity }]}
+        onStartShouldSetResponder={() => true}
+      >
         <View
           testID="prompt"
           style={[
@@ -187,6 +219,7 @@ export function Prompt({
           {children ?? (
             <TextInput
               testID="prompt-input"
+              ref={input}
               value={value}
               placeholder={placeholder}
               placeholderTextColor={theme.placeholderGray}
@@ -200,7 +233,7 @@ export function Prompt({
           )}
           {customButtons ? renderCustomButtons(customButtons) : renderDefaultButtons()}
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
