@@ -11,3 +11,8 @@ export function signInState(auth: Flags, profile: Flags): SignInState {
   if (!profile.isLoaded || profile.isEmpty) return 'nodePending';
   return 'signedIn';
 }
+
+/** The one test of the tree: both records loaded and neither empty. */
+export function isSignedIn(auth: Flags, profile: Flags): boolean {
+  return signInState(auth, profile) === 'signedIn';
+}

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { expect, handle, openApp, test } from './fixtures';
+
+const PASSWORD = 'secret123';
+const uniqueEmail = () => `user${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
+
+const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
+const firebase = (page: Page) =>
+  handle<{ auth: { uid?: string; isAnonymous?: boolean; email?: string } }>(
+    page,
+    'state',
+    'firebase',
+  );
+
+// The node of a new account with every default; e-mail accounts carry `email` and their own split.
+function newNode(uid: string, email?: string) {
+  return {
+    ...(email ? { email } : {}),
+    id: uid,
+    settings: {
+      goals: email
+        ? { cal: 2000, carb: 55, fat: 27, protein: 18, sodium: 2300 }
+        : { cal: 2000, carb: 5, fat: 75, protein: 20, sodium: 2300 },
+      carbgrams: email ? 278 : 25,
+      fatgrams: email ? 61 : 167,
+      proteingrams: email ? 91 : 100,
+      units: {
+        bodymeasurementsUnits: 'imperial',
+        glucoseUnits: 'mmol/L',
+        ketonesUnits: 'mmol/L',
+        exerciseUnits: 'kCal',
+        waterUnits: 'oz',
+        carbUnits: 'total',
+      },
+    },
+    profilePage: {
+      height: '175.3',
+      weight: '79.8323',
+      gender: 'female',
+      age: 30,
+      goalWeight: '77.11',
+      exercise: 1.55,
+    },
+    onBoard: {
+      shown: false,
+      subscribedEmail: false,
+      checkedInterests: [{ name: 'WeightLoss', status: 'inactive' }],
+    },
+    bodymeasurementsConverted: true,
+    vitalsConverted: true,
+    othertrackingConverted: true,
+    streak: { streakCount: 0, longestStreak: 0, lastLoggedDate: '' },
+  };
+}
+
+async function fillCredentials(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+}
+
+async function signUp(page: Page, email: string) {
+  await fillCredentials(page, email, PASSWORD);
+  await page.getByTestId('signup-submit').click();
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  return (await firebase(page)).auth.uid as string;
+}
+
+async function confirmAlert(page: Page, buttonText: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText(buttonText, { exact: true }).click();
+}
+
+test('a fresh start opens the sign-up form, and the form refuses an empty or malformed address', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect.poll(() => route(page)).toBe('Login');
+  await expect(page.getByTestId('signup-submit')).toBeVisible();
+  await expect(page.getByTestId('skip-account')).toHaveText('Skip Account');
+  await expect(page.getByTestId('forgot-password-link')).toHaveCount(0);
+
+  await page.getByTestId('signup-submit').click();
+  await expect(page.getByText('Enter a valid email')).toBeVisible();
+  await expect(page.getByText('Enter a password')).toBeVisible();
+
+  await page.getByTestId('login-email').fill('ann@example');
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await expect(page.getByText('Enter a password')).toHaveCount(0);
+  await expect(page.getByText('Enter a valid email')).toBeVisible();
+  await page.getByTestId('signup-submit').click();
+  await expect(page.getByText('Enter a valid email')).toBeVisible();
+  // A blank around the address fails the pattern too.
+  await page.getByTestId('login-email').fill(' ann@example.com');
+  await expect(page.getByText('Enter a valid email')).toBeVisible();
+  await page.getByTestId('login-email').fill('ann@example.com');
+  await expect(page.getByText('Enter a valid email')).toHaveCount(0);
+  expect(await handle(page, 'auth.currentUid')).toBeNull();
+});
+
+test('sign-up, the side menu, sign-out, sign-in again and the password reset', async ({ page }) => {
+  await openApp(page);
+  const email = uniqueEmail();
+  const uid = await signUp(page, email);
+
+  expect(await handle(page, 'db.read', `userdata/${uid}`)).toEqual(newNode(uid, email));
+
+  await page.getByTestId('header-menu').first().click();
+  const rows = page.locator('[data-testid^="side-menu-row-"]');
+  await expect(rows).toHaveCount(13);
+  // Icon glyphs are private-use characters; only the titles are compared.
+  const titles = await rows.evaluateAll((els) =>
+    els.map((e) => (e.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim()),
+  );
+  expect(titles).toEqual([
+    'Log',
+    'Progress',
+    'Manage',
+    'Social',
+    'Fitness Trackers',
+    'Settings',
+    'Recipes',
+    'AI ChatBot',
+    'Macro Calculator',
+    'Food List',
+    'Learn',
+    'Shopping List',
+    'More Apps',
+  ]);
+  expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+    [
+      'LogOverview',
+      'Progress',
+      'Manage',
+      'Social',
+      'FitnessTrackers',
+      'Settings',
+      'Recipes',
+      'ChatScreen',
+      'Calculator',
+      'FoodList',
+      'Learn',
+      'ShoppingList',
+      'OtherDiets',
+    ].map((name) => `side-menu-row-${name}`),
+  );
+  await expect(page.getByTestId('side-menu-separator')).toHaveCount(1);
+
+  await page.getByTestId('side-menu-row-Settings').click();
+  await expect.poll(() => route(page)).toBe('SettingsScreen');
+  await page.getByTestId('settings-log-out').click();
+  await expect.poll(() => route(page)).toBe('Login');
+  await expect.poll(() => handle(page, 'auth.currentUid')).toBeNull();
+
+  await page.getByTestId('to-sign-in').click();
+  await fillCredentials(page, email, 'wrong-password');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'The email address or password is incorrect.',
+  );
+  await confirmAlert(page, 'OK');
+  await fillCredentials(page, `nobody-${email}`, PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'The email address or password is incorrect.',
+  );
+  await confirmAlert(page, 'OK');
+
+  await page.getByTestId('forgot-password-link').click();
+  await page.getByTestId('prompt-input').fill(email);
+  await page.getByTestId('prompt-submit').click();
+  await expect(page.getByText('Reset Email Sent')).toBeVisible();
+  await expect(page.getByTestId('prompt')).toHaveCount(0);
+  const outbox = await handle<{ to: string[]; subject: string }[]>(page, 'outbox');
+  expect(outbox.filter((m) => m.subject === 'Reset your password').map((m) => m.to)).toEqual([
+    [email],
+  ]);
+
+  await fillCredentials(page, email, PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  expect((await firebase(page)).auth.uid).toBe(uid);
+});

@@ -1,0 +1,117 @@
+import {
+  AUTH_MESSAGES,
+  deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  RECENT_LOGIN_MS,
+  type User,
+} from '../../platform/auth';
+import { get, set } from '../../platform/database';
+import {
+  deleteObject,
+  getStorage,
+  listAll,
+  storageRef,
+  type FileStorageService,
+} from '../../platform/fileStorage';
+import { base64urlDecodeText } from '../../platform/jwt';
+import type { Services } from '../../platform/services';
+import { i18n } from '../../texts';
+import { userNodePath } from '../node/paths';
+import type { AppThunk } from '../store/types';
+import { claimAccountLock } from './busy';
+import { askToConfirm, errorCode, errorMessage, showFailure, showSuccessToast } from './messages';
+import { getPasswordFromUser } from './passwordPrompt';
+
+const RECENT_LOGIN = 'auth/requires-recent-login' as const;
+
+class DeletionStopped extends Error {}
+
+/** Whether the service would refuse a deletion now: the last proof of identity is too old. */
+export async function needsRecentLogin(user: User, now: number = Date.now()): Promise<boolean> {
+  try {
+    const payload = (await user.getIdToken()).split('.')[1];
+    const authTime = Number(JSON.parse(base64urlDecodeText(payload)).auth_time);
+    return !Number.isFinite(authTime) || now - authTime * 1000 > RECENT_LOGIN_MS;
+  } catch {
+    return true;
+  }
+}
+
+/** Asks for the password and re-authenticates; every way it can end short is shown. */
+async function reauthenticate(user: User): Promise<void> {
+  if (!user.email) {
+    // An anonymous account has no address to build a credential from.
+    showFailure(AUTH_MESSAGES[RECENT_LOGIN]);
+    throw new DeletionStopped();
+  }
+  const password = await getPasswordFromUser();
+  if (!password) {
+    showFailure(i18n.t('passwordRequired'));
+    throw new DeletionStopped();
+  }
+  try {
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+  } catch (error) {
+    showFailure(errorMessage(error));
+    throw new DeletionStopped();
+  }
+}
+
+async function removePhotos(files: FileStorageService, uid: string): Promise<void> {
+  const { items } = await listAll(storageRef(files, `foodImages/${uid}`));
+  for (const item of items) await deleteObject(item);
+}
+
+/**
+ * Removes the user's node and photos, then the sign-in account. The identity check comes
+ * first, so the data goes only when the account can go too; if the account deletion still
+ * fails, the node is written back.
+ */
+export async function attemptDelete(
+  services: Services,
+  user: User,
+  files: FileStorageService = getStorage(),
+): Promise<boolean> {
+  const uid = user.uid;
+  const nodeRef = services.ref(userNodePath(uid));
+  try {
+    if (await needsRecentLogin(user)) await reauthenticate(user);
+    const node = (await get(nodeRef)).val();
+    await services.remove(userNodePath(uid));
+    try {
+      await removePhotos(files, uid);
+      try {
+        await deleteUser(user);
+      } catch (error) {
+        if (errorCode(error) !== RECENT_LOGIN) throw error;
+        await reauthenticate(user);
+        await deleteUser(user);
+      }
+    } catch (error) {
+      if (node !== null) await set(nodeRef, node).catch(() => undefined);
+      throw error;
+    }
+    showSuccessToast(i18n.t('accountDeleted'));
+    return true;
+  } catch (error) {
+    if (!(error instanceof DeletionStopped)) showFailure(errorMessage(error));
+    return false;
+  }
+}
+
+/** Asks first; on "Delete" removes the account with all its data. */
+export const deleteAccount =
+  (): AppThunk<Promise<void>> => async (_dispatch, _getState, getServices) => {
+    const services = getServices();
+    const user = services.auth.currentUser;
+    if (!user) {
+      showFailure(AUTH_MESSAGES['auth/no-current-user']);
+      return;
+    }
+    const release = claimAccountLock();
+    if (!release) return;
+    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'))
+      .then((yes) => (yes ? attemptDelete(services, user) : false))
+      .finally(release);
+  };

@@ -1,0 +1,89 @@
+import { sendPasswordResetEmail } from '../../platform/auth';
+import { i18n } from '../../texts';
+import { SharedActionTypes } from '../store/actionTypes';
+import type { AppThunk } from '../store/types';
+import { exclusive } from './busy';
+import { errorCode, errorMessage, showFailure, showSuccessToast } from './messages';
+
+export interface FormValues {
+  email: string;
+  password: string;
+}
+
+// Sign-in refusals for an unknown address and for a wrong password read alike, so the form
+// does not tell which addresses have accounts.
+const CREDENTIAL_CODES = new Set([
+  'auth/user-not-found',
+  'auth/wrong-password',
+  'auth/invalid-credential',
+]);
+export const SIGN_IN_REFUSED = 'The email address or password is incorrect.';
+
+export function signInFailureMessage(error: unknown): string {
+  const code = errorCode(error);
+  return code && CREDENTIAL_CODES.has(code) ? SIGN_IN_REFUSED : errorMessage(error);
+}
+
+/** Signs in with the trimmed address; the drawer follows once the user's node arrives. */
+export const signInSubmit =
+  (values: FormValues): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, getServices) => {
+    await exclusive(async () => {
+      try {
+        await getServices().account.login({
+          email: values.email.trim(),
+          password: values.password,
+        });
+        showSuccessToast(i18n.t('signedIn'));
+      } catch (error) {
+        showFailure(signInFailureMessage(error));
+      }
+    });
+  };
+
+/** Creates the e-mail account; the binding writes its default node. */
+export const signUpSubmit =
+  (values: FormValues, _subscribed: boolean): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, getServices) => {
+    await exclusive(async () => {
+      try {
+        await getServices().account.createUser({
+          email: values.email.trim(),
+          password: values.password,
+        });
+        showSuccessToast(i18n.t('accountCreated'));
+      } catch (error) {
+        showFailure(errorMessage(error));
+      }
+    });
+  };
+
+/** Asks the service for its reset e-mail; the service judges the address. */
+export const forgotPassword =
+  (email: string): AppThunk<Promise<void>> =>
+  async (_dispatch, _getState, getServices) => {
+    const address = (email ?? '').trim();
+    if (!address) {
+      showFailure(i18n.t('emailError'));
+      return;
+    }
+    await exclusive(async () => {
+      try {
+        await sendPasswordResetEmail(getServices().auth, address);
+        showSuccessToast(i18n.t('resetEmailSent'));
+      } catch (error) {
+        showFailure(errorMessage(error));
+      }
+    });
+  };
+
+/** Signs out; a failure of the service is ignored, the local state is reset either way. */
+export const logOut = (): AppThunk<Promise<void>> => async (dispatch, _getState, getServices) => {
+  try {
+    await getServices().account.logout();
+  } catch {
+    // signed out locally all the same
+  }
+  dispatch({ type: SharedActionTypes.LOG_OUT_USER });
+  showSuccessToast(i18n.t('loggedOut'));
+};

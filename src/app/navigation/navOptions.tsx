@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DrawerActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
+
+import { store } from '../root/store';
+import type { Palette } from '../theme';
+import { NavHeaderBar } from './NavHeaderBar';
+
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'goBack'>;
+
+// The palette in force when a builder runs.
+function activePalette(): Palette {
+  return store.getState().startup.theme;
+}
+
+function headerBar(
+  title: ReactNode,
+  leftIcon: 'menu' | 'arrow-back',
+  onLeft: () => void,
+  right?: ReactNode,
+): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: () => <NavHeaderBar title={title} leftIcon={leftIcon} onLeft={onLeft} right={right} />,
+  };
+}
+
+/** Header bar with the menu button, which opens the drawer. */
+export function NavOptionsHeader(
+  title: ReactNode,
+  navigation: Navigation,
+  right?: ReactNode,
+): StackNavigationOptions {
+  return headerBar(title, 'menu', () => navigation.dispatch(DrawerActions.openDrawer()), right);
+}
+
+/** Header bar with the back button, which goes back one step on the screen's own handle. */
+export function NavOptionsHeaderNoDraw(
+  title: ReactNode,
+  navigation: Navigation,
+  right?: ReactNode,
+): StackNavigationOptions {
+  return headerBar(title, 'arrow-back', () => navigation.goBack(), right);
+}
+
+/** No bar: a light back arrow laid over the screen, the same in both palettes. */
+export function NavOptionsTransparent(navigation: Navigation): StackNavigationOptions {
+  return {
+    headerShown: true,
+    title: '',
+    headerTransparent: true,
+    headerBackTitle: '',
+    headerLeft: () => (
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+        style={styles.transparentLeft}
+      >
+        <Ionicons name="arrow-back" size={30} color="#f9f9f9" />
+      </Pressable>
+    ),
+  };
+}
+
+function tabOptions(itemWidth: number, theme: Palette): BottomTabNavigationOptions {
+  return {
+    tabBarStyle: {
+      backgroundColor: theme.tabBase,
+      borderTopWidth: 1,
+      borderTopColor: theme.border,
+    },
+    tabBarItemStyle: {
+      width: itemWidth,
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: theme.border,
+      paddingVertical: 5,
+    },
+    tabBarLabelStyle: { fontFamily: 'Comfortaa', fontSize: 10 },
+    tabBarActiveTintColor: theme.themeAccent,
+    tabBarInactiveTintColor: theme.tabInactive,
+    tabBarIconStyle: { padding: 0, margin: 0, alignSelf: 'center' },
+  };
+}
+
+/** Tab-bar options whose items share the window's width equally. */
+export function NavOptionsBottomTab(
+  count: number,
+  theme: Palette = activePalette(),
+): BottomTabNavigationOptions & { tabBarIndicatorStyle: { backgroundColor: string } } {
+  const width = Dimensions.get('window').width / count;
+  return {
+    ...tabOptions(width, theme),
+    tabBarIndicatorStyle: { backgroundColor: theme.themeAccent },
+  };
+}
+
+/** Tab-bar options with items 90 wide, for a scrolling tab bar. */
+export function NavOptionsTopTab(
+  theme: Palette = activePalette(),
+): BottomTabNavigationOptions & { tabBarIndicatorStyle: { backgroundColor: string } } {
+  return { ...tabOptions(90, theme), tabBarIndicatorStyle: { backgroundColor: theme.themeAccent } };
+}
+
+const styles = StyleSheet.create({
+  transparentLeft: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+});

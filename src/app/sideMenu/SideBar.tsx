@@ -1,0 +1,67 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n } from '../../texts';
+import { Text } from '../../ui';
+import { useAppSelector } from '../store/hooks';
+import { Images } from '../theme';
+import { sendFeedback } from './feedbackMail';
+import { SideMenuHeader, SideMenuItem, type IoniconName } from './SideMenuItem';
+
+/** Routes the drawer holds for development only, drawn with no row. */
+const isHidden = (style: unknown) =>
+  !!style && typeof style === 'object' && (style as { display?: string }).display === 'none';
+
+/** The drawer's content: header, one row per destination, feedback footer. */
+export function SideBar({ state, navigation, descriptors }: DrawerContentComponentProps) {
+  const theme = useAppSelector((s) => s.startup.theme);
+  const focused = state.routes[state.index]?.name;
+  return (
+    <SafeAreaView testID="side-menu" style={[styles.fill, { backgroundColor: theme.baseBG }]}>
+      <View style={[styles.header, { backgroundColor: theme.themeAccent }]}>
+        <Image source={Images.logoTrans} style={styles.logo} />
+        <Text style={[styles.appName, { color: theme.navText }]}>{i18n.t('appName')}</Text>
+      </View>
+      <ScrollView style={styles.fill}>
+        {state.routes.map((route) => {
+          const { options } = descriptors[route.key];
+          if (isHidden(options.drawerItemStyle)) return null;
+          const glyph = (options as { drawerGlyph?: IoniconName }).drawerGlyph;
+          return (
+            <View key={route.key}>
+              {route.name === 'Recipes' ? <SideMenuHeader title="" bgColor={theme.border} /> : null}
+              <Pressable
+                testID={`side-menu-row-${route.name}`}
+                accessibilityRole="button"
+                aria-selected={route.name === focused}
+                onPress={() => navigation.navigate(route.name)}
+                style={[styles.row, route.name === focused && { backgroundColor: theme.baseAlt }]}
+              >
+                <SideMenuItem color={theme.lightFont} name={glyph}>
+                  {options.title ?? route.name}
+                </SideMenuItem>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={[styles.footer, { borderTopColor: theme.border }]}>
+        <Pressable testID="side-menu-feedback" accessibilityRole="button" onPress={sendFeedback}>
+          <SideMenuItem color={theme.lightFont} name="mail">
+            {i18n.t('feedback')}
+          </SideMenuItem>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  logo: { width: 40, height: 40, marginRight: 10 },
+  appName: { fontWeight: 'bold' },
+  row: { paddingTop: 15, paddingBottom: 15 },
+  footer: { height: 50, borderTopWidth: 1, justifyContent: 'center', alignItems: 'flex-start' },
+});
