@@ -182,3 +182,124 @@ test('sign-up, the side menu, sign-out, sign-in again and the password reset', a
   await expect.poll(() => route(page)).toBe('LogScreen');
   expect((await firebase(page)).auth.uid).toBe(uid);
 });
+
+test('"Skip Account" creates the anonymous node, and the upgrade keeps its uid and adds the address', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect.poll(() => route(page)).toBe('Login');
+  await page.getByTestId('skip-account').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Skip Account');
+  await confirmAlert(page, 'Cancel');
+  expect(await handle(page, 'auth.currentUid')).toBeNull();
+
+  // A second tap while the question is open asks nothing more.
+  await page.getByTestId('skip-account').click();
+  await page
+    .getByTestId('skip-account')
+    .click({ force: true })
+    .catch(() => undefined);
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(1);
+  await confirmAlert(page, 'Confirm');
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  const { auth } = await firebase(page);
+  expect(auth.isAnonymous).toBe(true);
+  const uid = auth.uid as string;
+  expect(await handle(page, 'db.read', `userdata/${uid}`)).toEqual(newNode(uid));
+
+  await page.getByTestId('header-menu').first().click();
+  await page.getByTestId('side-menu-row-Settings').click();
+  await page.getByTestId('settings-convert').click();
+  await expect(page.getByTestId('upgrade-form')).toBeVisible();
+  const email = uniqueEmail();
+  await fillCredentials(page, email, PASSWORD);
+  await page.getByTestId('upgrade-submit').click();
+  await expect(page.getByTestId('upgrade-form')).toHaveCount(0);
+  await expect.poll(async () => (await firebase(page)).auth.isAnonymous).toBe(false);
+  expect((await firebase(page)).auth).toMatchObject({ uid, email });
+  const node = await handle<Record<string, any>>(page, 'db.read', `userdata/${uid}`);
+  expect(node).toEqual({
+    ...newNode(uid),
+    email,
+    onBoard: { ...newNode(uid).onBoard, subscribedEmail: true },
+  });
+  // The ticked e-mail choice asks the backend for a confirmation mail to that address.
+  await expect
+    .poll(async () =>
+      (await handle<{ to: string[]; subject: string }[]>(page, 'outbox'))
+        .filter((m) => m.subject === 'Please confirm your email address')
+        .map((m) => m.to),
+    )
+    .toEqual([[email]]);
+  await expect(page.getByTestId('settings-convert')).toHaveCount(0);
+});
+
+test('deletion asks for the password after a while, then removes the node and the account', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  const email = uniqueEmail();
+  const uid = await signUp(page, email);
+  await page.getByTestId('header-menu').first().click();
+  await page.getByTestId('side-menu-row-Settings').click();
+  await page.clock.fastForward('10:00');
+
+  await page.getByTestId('settings-delete').click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'This will delete your account and all data, are you sure?',
+  );
+  await confirmAlert(page, 'Delete');
+  await expect(page.getByText('Re-authentication Required')).toBeVisible();
+  await page.getByTestId('reauth-password').fill('not-the-password');
+  await page.getByTestId('prompt-button-1').click();
+  // A refused password is shown; nothing is removed.
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await confirmAlert(page, 'OK');
+  expect(await handle(page, 'db.read', `userdata/${uid}`)).not.toBeNull();
+  expect(await handle(page, 'auth.currentUid')).toBe(uid);
+
+  await page.getByTestId('settings-delete').click();
+  await confirmAlert(page, 'Delete');
+  await page.getByTestId('reauth-password').fill(PASSWORD);
+  await page.getByTestId('prompt-button-1').click();
+  await expect(page.getByText('Account Deleted')).toBeVisible();
+  await expect.poll(() => route(page)).toBe('Login');
+  expect(await handle(page, 'auth.currentUid')).toBeNull();
+  expect(await handle(page, 'db.read', `userdata/${uid}`)).toBeNull();
+
+  // The address is free again: the account is gone.
+  await page.getByTestId('to-sign-in').click();
+  await fillCredentials(page, email, PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'The email address or password is incorrect.',
+  );
+});
+
+test('the feedback mail goes to the support mailbox with the app title and version', async ({
+  page,
+}) => {
+  await openApp(page);
+  await handle(page, 'signInAnonymously');
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  await page.getByTestId('header-menu').first().click();
+  await page.getByTestId('side-menu-feedback').click();
+  await expect
+    .poll(async () =>
+      (
+        await handle<
+          { source: string; to: string[]; subject: string; body: string; cc?: string[] }[]
+        >(page, 'outbox')
+      ).filter((m) => m.source === 'composer'),
+    )
+    .toEqual([
+      expect.objectContaining({
+        to: ['support@dashdiary.app'],
+        cc: [],
+        bcc: [],
+        subject: 'Verdalo Tracker Feedback - Android - 1.0.0',
+        body: '',
+      }),
+    ]);
+});
