@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { onAuthStateChanged } from '../auth';
-import { onValue, ref, refreshDatabaseIdentity, setDatabaseIdentity } from '../database';
+import { onValue, ref, refreshDatabaseIdentity } from '../database';
 import { toAuthRecord } from './authRecord';
 import { attachDispatch, getServices, USERS_ROOT } from './services';
 import { BindingActionTypes } from './slice';
@@ -14,7 +14,6 @@ export function DatabaseBindingProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     attachDispatch(dispatch as any);
     const { auth, database } = getServices();
-    setDatabaseIdentity(() => auth.currentUser?.uid ?? null);
     let detachNode: (() => void) | undefined;
     const detachAuth = onAuthStateChanged(auth, (user) => {
       detachNode?.();

@@ -16,6 +16,7 @@ import {
   ref,
   remove,
   set,
+  setDatabaseIdentity,
   update,
   type Database,
   type DatabaseReference,
@@ -65,6 +66,8 @@ export function attachDispatch(dispatch: Dispatch): void {
 function buildServices(): Services {
   const database = getDatabase();
   const auth = getAuth();
+  // The database's rules follow whoever is signed in, from the first service call on.
+  setDatabaseIdentity(() => auth.currentUser?.uid ?? null);
   const at = (path?: string) => ref(database, path);
   return {
     database,
