@@ -27,6 +27,7 @@ import {
   Paragraph,
   Row,
   SearchBar,
+  SlideInModal,
   StepIndicator,
   SwitchSelector,
   Text,
@@ -265,6 +266,33 @@ function PromptDemo({ theme }: { theme: Palette }) {
   );
 }
 
+function SlideDemo({ theme }: { theme: Palette }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <WhiteButton testID="demo-slide-open" onPress={() => setOpen(true)}>
+        Open a full-screen editor
+      </WhiteButton>
+      <SlideInModal
+        testID="demo-slide"
+        isVisible={open}
+        enterFrom="left"
+        onBackButtonPress={() => setOpen(false)}
+        backgroundColor={theme.baseBG}
+      >
+        <View style={{ backgroundColor: theme.navBar, flexDirection: 'row', alignItems: 'center' }}>
+          <HeaderTextButton
+            testID="demo-slide-close"
+            title="Close"
+            onPress={() => setOpen(false)}
+          />
+          <Text style={{ color: theme.navText }}>Slides in from the left</Text>
+        </View>
+      </SlideInModal>
+    </View>
+  );
+}
+
 function NavbarDemo({ theme }: { theme: Palette }) {
   const [last, setLast] = useState('');
   const [checked, setChecked] = useState(false);
@@ -320,4 +348,5 @@ export const kitSections: GallerySection[] = [
   { title: 'Alert', render: () => <AlertDemo /> },
   { title: 'Prompt', render: (theme) => <PromptDemo theme={theme} /> },
   { title: 'Navigation bar', render: (theme) => <NavbarDemo theme={theme} /> },
+  { title: 'Slide-in modal', render: (theme) => <SlideDemo theme={theme} /> },
 ];

@@ -22,3 +22,4 @@ export { WheelPickerSheet, pickerColor, type WheelPickerSheetProps } from './Whe
 export { ListPicker, type ListPickerItem, type ListPickerProps } from './ListPicker';
 export { useTheme, useDarkMode } from './useTheme';
 export { DateTimePickerModal, type PickerMode } from './DateTimePickerModal';
+export { SlideInModal, type SlideInModalProps, type SlideSide } from './SlideInModal';
