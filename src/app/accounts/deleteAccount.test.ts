@@ -4,6 +4,7 @@ import { createFileStorage, listAll, storageRef, uploadString } from '../../plat
 import { signJwt } from '../../platform/jwt';
 import { createMemoryStorage } from '../../platform/storage';
 import { attemptDelete } from './deleteAccount';
+import { showFailure, showSuccessToast } from './messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
 jest.mock('../../platform/auth', () => ({
@@ -23,9 +24,6 @@ jest.mock('./messages', () => ({
   showSuccessToast: jest.fn(),
   showFailure: jest.fn(),
 }));
-
-// eslint-disable-next-line import/first
-import { showFailure, showSuccessToast } from './messages';
 
 const UID = 'u1';
 const NODE = { id: UID, email: 'ann@example.com', settings: { goals: { cal: 2000 } } };

@@ -1,5 +1,6 @@
-import { AuthError } from '../../platform/auth';
+import { AuthError, sendPasswordResetEmail } from '../../platform/auth';
 import { forgotPassword, signInSubmit, SIGN_IN_REFUSED } from './emailAccount';
+import { showFailure, showSuccessToast } from './messages';
 
 jest.mock('../../platform/auth', () => ({
   ...jest.requireActual('../../platform/auth'),
@@ -10,11 +11,6 @@ jest.mock('./messages', () => ({
   showSuccessToast: jest.fn(),
   showFailure: jest.fn(),
 }));
-
-// eslint-disable-next-line import/first
-import { sendPasswordResetEmail } from '../../platform/auth';
-// eslint-disable-next-line import/first
-import { showFailure, showSuccessToast } from './messages';
 
 function services(login: jest.Mock) {
   const handle = { account: { login }, auth: {} };
