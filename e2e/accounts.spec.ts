@@ -303,3 +303,35 @@ test('the feedback mail goes to the support mailbox with the app title and versi
       }),
     ]);
 });
+
+test('the diary header opens measurements and vitals; back returns to the diary; recipe tabs', async ({
+  page,
+}) => {
+  await openApp(page);
+  await handle(page, 'signInAnonymously');
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  await expect(page.getByTestId('nav-header-title').first()).toHaveText('Log');
+
+  for (const [glyphIndex, screen] of [
+    [0, 'BodyMeasurementsScreen'],
+    [1, 'VitalsScreen'],
+  ] as const) {
+    await page
+      .getByTestId('nav-header')
+      .locator('button')
+      .nth(glyphIndex + 1)
+      .click();
+    await expect.poll(() => route(page)).toBe(screen);
+    await page.getByTestId('header-back').last().click();
+    await expect.poll(() => route(page)).toBe('LogScreen');
+  }
+
+  await page.getByTestId('header-menu').first().click();
+  await page.getByTestId('side-menu-row-Recipes').click();
+  await expect.poll(() => route(page)).toBe('RecipesEdamam');
+  await page.getByRole('tab', { name: /r\/Palvenor/ }).click();
+  await expect.poll(() => route(page)).toBe('RecipesReddit');
+  // Opening a route by bare name from another destination brings the diary forward.
+  await handle(page, 'navigate', 'Vitals');
+  await expect.poll(() => route(page)).toBe('VitalsScreen');
+});

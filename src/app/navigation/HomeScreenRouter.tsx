@@ -6,6 +6,7 @@ import { KitGalleryScreen } from '../../ui/gallery';
 import { PasswordPromptHost } from '../accounts';
 import { SideBar } from '../sideMenu';
 import { FoodListRouter, ManageRouter, ProgressStack, SocialScreenRouter } from './placeholders';
+import { withNestedLookup } from './nestedNavigate';
 import { defaultRouteFor, drawerRoutesFor, type DrawerRoute } from './routeTable';
 import {
   AuthLogStacked,
@@ -61,6 +62,7 @@ export function HomeScreenRouter() {
     <>
       <Drawer.Navigator
         initialRouteName={returnDefaultRoute(signedIn)}
+        UNSTABLE_router={withNestedLookup}
         drawerContent={(props) => <SideBar {...props} />}
         screenOptions={{ headerShown: false }}
       >
