@@ -16,7 +16,7 @@ const sawLoadingView = (page: import('@playwright/test').Page) =>
 test('a fresh start shows the loading view, then the login route', async ({ page }) => {
   await watchLoadingView(page);
   await openApp(page);
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LoginMain');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LoginMain');
   expect(await sawLoadingView(page)).toBe(true);
 });
 
@@ -40,17 +40,19 @@ test('five starts raise the counter to 5 and ask for the review once, on the fif
 
 test('a screen view is recorded once per change of route name', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LoginMain');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LoginMain');
   await handle(page, 'navigate', 'KitGallery');
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('KitGallery');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('KitGallery');
   // New parameters on the same route send nothing more.
   await handle(page, 'navigate', 'KitGallery', { again: 1 });
   await handle(page, 'navigate', 'LoginMain');
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LoginMain');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LoginMain');
   const views = await handle<{ screen_name: string; screen_class: string }[]>(page, 'screenViews');
   const names = views.map((v) => v.screen_name);
-  // The drawer may report its first state as a change; after that, one view per new name.
-  expect(names.slice(-2)).toEqual(['KitGallery', 'LoginMain']);
+  // Views name the focused screen inside the destination. The drawer may report its first
+  // state as a change; after that, one view per new name.
+  const loginScreen = await handle(page, 'currentRoute');
+  expect(names.slice(-2)).toEqual(['KitGallery', loginScreen]);
   expect(names.filter((n) => n === 'KitGallery')).toHaveLength(1);
   names.slice(1).forEach((n, i) => expect(n).not.toBe(names[i]));
   for (const v of views) expect(v.screen_class).toBe(v.screen_name);
@@ -59,12 +61,12 @@ test('a screen view is recorded once per change of route name', async ({ page })
 test('the database copy and the session survive a reload', async ({ page }) => {
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogOverview');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
   await reloadApp(page);
   await expect.poll(() => handle(page, 'auth.currentUid')).toBe(uid);
   const node = await handle<Record<string, any>>(page, 'db.read', `userdata/${uid}`);
   expect(node.settings.goals).toEqual({ cal: 2000, carb: 5, fat: 75, protein: 20, sodium: 2300 });
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogOverview');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
 });
 
 test('a signed-in user restarts straight onto the diary route, without the loading view', async ({
@@ -72,10 +74,10 @@ test('a signed-in user restarts straight onto the diary route, without the loadi
 }) => {
   await openApp(page);
   await handle(page, 'signInAnonymously');
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogOverview');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
   await watchLoadingView(page);
   await reloadApp(page);
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogOverview');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
   expect(await sawLoadingView(page)).toBe(false);
 });
 

@@ -22,6 +22,12 @@ export function installAppTestHooks(): void {
     dispatch: (action: { type: string }) => store.dispatch(action),
     currentRoute: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+    /** The drawer destination in focus (the outermost route). */
+    drawerRoute: () => {
+      if (!navigationRef.isReady()) return undefined;
+      const root = navigationRef.getRootState();
+      return root?.routes[root.index ?? 0]?.name;
+    },
     navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
     async signInAnonymously() {
       const { user } = await signInAnonymously(getServices().auth);
