@@ -1,5 +1,5 @@
 import { AuthError, sendPasswordResetEmail } from '../../platform/auth';
-import { forgotPassword, signInSubmit, SIGN_IN_REFUSED } from './emailAccount';
+import { forgotPassword, signInSubmit } from './emailAccount';
 import { showFailure, showSuccessToast } from './messages';
 
 jest.mock('../../platform/auth', () => ({
@@ -36,7 +36,10 @@ describe('signInSubmit', () => {
       });
       await run(signInSubmit({ email: 'ann@example.com', password: 'x' }), login);
     }
-    expect(jest.mocked(showFailure).mock.calls).toEqual([[SIGN_IN_REFUSED], [SIGN_IN_REFUSED]]);
+    expect(jest.mocked(showFailure).mock.calls).toEqual([
+      ['The email address or password is incorrect.'],
+      ['The email address or password is incorrect.'],
+    ]);
     const login = jest.fn(async () => {
       throw new AuthError('auth/too-many-requests');
     });

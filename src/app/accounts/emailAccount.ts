@@ -17,11 +17,10 @@ const CREDENTIAL_CODES = new Set([
   'auth/wrong-password',
   'auth/invalid-credential',
 ]);
-export const SIGN_IN_REFUSED = 'The email address or password is incorrect.';
 
 export function signInFailureMessage(error: unknown): string {
   const code = errorCode(error);
-  return code && CREDENTIAL_CODES.has(code) ? SIGN_IN_REFUSED : errorMessage(error);
+  return code && CREDENTIAL_CODES.has(code) ? i18n.t('signInRefused') : errorMessage(error);
 }
 
 /** Signs in with the trimmed address; the drawer follows once the user's node arrives. */

@@ -354,4 +354,6 @@ export const enInterface = {
   // Looked up by the tracker's disconnect question and the account deletion.
   logOut: 'Log Out',
   passwordRequired: 'Please enter your password',
+  // One refusal for an unknown address and a wrong password alike.
+  signInRefused: 'The email address or password is incorrect.',
 } satisfies StringTable;
