@@ -1,6 +1,8 @@
 // Error codes and wording of the hosted authentication service, so screens show what users
 // of that service would see.
 
+import { CodedError } from '../errors';
+
 export const AUTH_MESSAGES = {
   'auth/email-already-in-use': 'The email address is already in use by another account.',
   'auth/invalid-email': 'The email address is badly formatted.',
@@ -31,12 +33,9 @@ export const AUTH_MESSAGES = {
 
 export type AuthErrorCode = keyof typeof AUTH_MESSAGES;
 
-export class AuthError extends Error {
-  readonly code: AuthErrorCode;
+export class AuthError extends CodedError<AuthErrorCode> {
   constructor(code: AuthErrorCode, message: string = AUTH_MESSAGES[code]) {
-    super(message);
-    this.name = 'AuthError';
-    this.code = code;
+    super('AuthError', code, message);
   }
 }
 

@@ -1,11 +1,10 @@
+import { CodedError } from '../errors';
+
 export type FirestoreErrorCode =
   'permission-denied' | 'invalid-argument' | 'unauthenticated' | 'not-found';
 
-export class FirestoreError extends Error {
-  readonly code: FirestoreErrorCode;
+export class FirestoreError extends CodedError<FirestoreErrorCode> {
   constructor(code: FirestoreErrorCode, message: string) {
-    super(message);
-    this.name = 'FirestoreError';
-    this.code = code;
+    super('FirestoreError', code, message);
   }
 }

@@ -1,3 +1,5 @@
+import { CodedError } from '../errors';
+
 export type StorageErrorCode =
   | 'storage/unauthorized'
   | 'storage/unauthenticated'
@@ -5,11 +7,8 @@ export type StorageErrorCode =
   | 'storage/invalid-argument'
   | 'storage/invalid-format';
 
-export class StorageError extends Error {
-  readonly code: StorageErrorCode;
+export class StorageError extends CodedError<StorageErrorCode> {
   constructor(code: StorageErrorCode, message: string) {
-    super(message);
-    this.name = 'StorageError';
-    this.code = code;
+    super('StorageError', code, message);
   }
 }

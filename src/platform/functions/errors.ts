@@ -1,3 +1,5 @@
+import { CodedError } from '../errors';
+
 export type FunctionsErrorCode =
   | 'invalid-argument'
   | 'unauthenticated'
@@ -7,21 +9,15 @@ export type FunctionsErrorCode =
   | 'unavailable';
 
 /** What a handler throws to refuse a call; the caller sees it as a FunctionsError. */
-export class HttpsError extends Error {
-  readonly code: FunctionsErrorCode;
+export class HttpsError extends CodedError<FunctionsErrorCode> {
   constructor(code: FunctionsErrorCode, message: string) {
-    super(message);
-    this.name = 'HttpsError';
-    this.code = code;
+    super('HttpsError', code, message);
   }
 }
 
 /** The error a caller receives; `code` is "functions/<reason>". */
-export class FunctionsError extends Error {
-  readonly code: `functions/${FunctionsErrorCode}`;
+export class FunctionsError extends CodedError<`functions/${FunctionsErrorCode}`> {
   constructor(code: FunctionsErrorCode, message: string) {
-    super(message);
-    this.name = 'FunctionsError';
-    this.code = `functions/${code}`;
+    super('FunctionsError', `functions/${code}`, message);
   }
 }

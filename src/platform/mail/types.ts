@@ -1,3 +1,5 @@
+import { CodedError } from '../errors';
+
 export interface MailOptions {
   recipients?: string[];
   ccRecipients?: string[];
@@ -13,11 +15,8 @@ export interface ComposeResult {
   status: 'sent' | 'saved' | 'cancelled' | 'undetermined';
 }
 
-export class MailError extends Error {
-  readonly code: string;
+export class MailError extends CodedError {
   constructor(code: string, message: string) {
-    super(message);
-    this.name = 'MailError';
-    this.code = code;
+    super('MailError', code, message);
   }
 }
