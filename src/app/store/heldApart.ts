@@ -1,5 +1,6 @@
 // The fitness tracker's `auth` record is kept in protected storage and laid back in at restore.
 import { secureStore } from '../../platform/secureStore';
+import { fitbitInitialState } from './reducers/fitnessTracker';
 
 export const FITBIT_AUTH_KEY = 'fitnessTracker.fitbit.auth';
 
@@ -22,7 +23,7 @@ export async function loadHeldApart(stored: AnyRecord | undefined): Promise<AnyR
   if (!tracker?.fitbit) return stored;
   try {
     // No stored record means no connection.
-    const auth = raw ? JSON.parse(raw) : { isAuth: false };
+    const auth = raw ? JSON.parse(raw) : fitbitInitialState().auth;
     return {
       ...stored,
       fitnessTracker: { ...tracker, fitbit: { ...(tracker.fitbit ?? {}), auth } },
