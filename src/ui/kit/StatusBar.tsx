@@ -5,7 +5,7 @@ import {
   View,
   type StatusBarProps as SystemStatusBarProps,
 } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../dialogs/AlertHost';
 import { useDarkMode, useTheme } from './useTheme';
@@ -24,8 +24,8 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
   const darkMode = useDarkMode();
   const regionColor = darkMode === true ? theme.navBar : theme.grey;
   return (
-    // The app's outermost frame, so the insets are provided here for everything inside.
-    <SafeAreaProvider style={styles.fill}>
+    // The insets come from the provider at the app's root.
+    <View style={styles.fill}>
       <View
         testID="status-bar-band"
         style={{ height: statusBarHeight, backgroundColor: theme.navBar }}
@@ -39,7 +39,7 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
       </SafeAreaView>
       {/* The app's own alerts (the web has no system dialog) are drawn once, here, over everything. */}
       <AlertHost />
-    </SafeAreaProvider>
+    </View>
   );
 }
 
