@@ -45,6 +45,6 @@ export default defineConfig({
     command: `node e2e/serve.mjs`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
-    env: { E2E_PORT: String(port) },
+    env: { E2E_PORT: String(port), SERVICES_PORT: process.env.SERVICES_PORT ?? '' },
   },
 });

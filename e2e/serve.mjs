@@ -1,6 +1,7 @@
 // Serves the static web export on 127.0.0.1 for the browser tests (single-page fallback).
 import http from 'node:http';
 import handler from 'serve-handler';
+import { startServices } from '../scripts/services.mjs';
 
 const port = Number(process.env.E2E_PORT || 8089);
 const dir = process.env.E2E_DIR || 'dist-test';
@@ -18,3 +19,6 @@ http
     handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
   })
   .listen(port, '127.0.0.1', () => console.log(`serving ${dir} on http://127.0.0.1:${port}`));
+
+// The local stand-ins of the outside services, at the base the test export was built with.
+if (process.env.SERVICES_PORT) await startServices({ base: Number(process.env.SERVICES_PORT) });

@@ -38,6 +38,24 @@ function freePort() {
   });
 }
 
+// A base port with the local services' ports free after it (see services/README.md).
+async function freeBase(count = 8) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const base = 20000 + Math.floor(Math.random() * 30000);
+    const ok = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        new Promise((resolve) => {
+          const srv = createServer();
+          srv.once('error', () => resolve(false));
+          srv.listen(base + i, '127.0.0.1', () => srv.close(() => resolve(true)));
+        }),
+      ),
+    );
+    if (ok.every(Boolean)) return base;
+  }
+  throw new Error('no free ports for the local services');
+}
+
 function countJest(file) {
   if (!existsSync(file)) return false;
   const r = JSON.parse(readFileSync(file, 'utf8'));
@@ -85,6 +103,7 @@ const inOk = run(
 );
 countRun(inOk, countJest, jestIn);
 
+const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
 const built = run(
   'web export for browser tests',
   npx,
@@ -92,13 +111,14 @@ const built = run(
   {
     EXPO_PUBLIC_TEST_HANDLE: '1',
     EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     CI: '1',
   },
 );
 if (built) {
   const pw = join(out, 'playwright.json');
   const port = String(process.env.E2E_PORT || (await freePort()));
-  const pwOk = run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw, E2E_PORT: port });
+  const pwOk = run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw, E2E_PORT: port, SERVICES_PORT: servicesPort });
   countRun(pwOk, countPlaywright, pw);
 } else {
   failed += 1;

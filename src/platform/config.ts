@@ -6,7 +6,21 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** Base port of the embedded local services (see services/README.md); each has its offset. */
+const localPort = Number(setting(process.env.EXPO_PUBLIC_LOCAL_SERVICES_PORT, '8710'));
+const local = (offset: number) => `http://127.0.0.1:${localPort + offset}`;
+
 export const config = {
+  localServicesPort: localPort,
+  /** The food database's REST endpoint (OAuth 1.0 signed GET). */
+  foodDatabaseUrl: setting(process.env.EXPO_PUBLIC_FOOD_DB_URL, `${local(0)}/rest/server.api`),
+  /** The recipe search's base address (its `search` path is appended). */
+  recipesUrl: setting(process.env.EXPO_PUBLIC_RECIPES_URL, local(1)),
+  /** The community forum's base address. */
+  forumUrl: setting(process.env.EXPO_PUBLIC_FORUM_URL, local(2)),
+  /** The fitness tracker's authorization and Web API bases. */
+  trackerAuthUrl: setting(process.env.EXPO_PUBLIC_FITBIT_AUTH_URL, local(3)),
+  trackerApiUrl: setting(process.env.EXPO_PUBLIC_FITBIT_API_URL, local(3)),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@dashdiary.app'),
   termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://dashdiary.app/terms'),
   privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://dashdiary.app/privacy'),
