@@ -84,7 +84,14 @@ export const ProgressActionTypes = keyed(
 );
 
 /** The fitness-tracker link's actions. */
-export const FitnessTrackerActionTypes = keyed('FITBIT_AUTH', 'FITBIT_LOGOUT', 'FITBIT_SYNCED');
+export const FitnessTrackerActionTypes = keyed(
+  'FITBIT_AUTH',
+  'FITBIT_LOGOUT',
+  'FITBIT_SYNCED',
+  'AUTH_APPLE_HK',
+  'AHK_SYNCED',
+  'GFIT_SYNCED',
+);
 
 export const ShoppingListActionTypes = keyed(
   'ADD_SHOPPING_ITEM',

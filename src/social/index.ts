@@ -1,0 +1,2 @@
+// Friends and the fitness tracker.
+export * from './tracker';
