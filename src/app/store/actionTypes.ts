@@ -30,6 +30,7 @@ export const firebase = keyed(
   'FIREBASE_LISTEN_FULFILLED',
   'FIREBASE_LISTEN_REJECTED',
   'FIREBASE_LISTEN_REMOVED',
+  'FIREBASE_RESET_DATA',
 );
 
 /** The kinds of friend listener; the friend-listener slice holds one entry per kind. */

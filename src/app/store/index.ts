@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
-import { trackerMiddleware } from '../../social';
+import { socialMiddleware } from '../../social';
 import { watchHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
@@ -17,7 +17,7 @@ export function createAppStore() {
     middleware: () =>
       new Tuple(
         withExtraArgument<RootState, Action, typeof getServices>(getServices),
-        trackerMiddleware,
+        socialMiddleware,
       ),
     devTools: false,
   });

@@ -7,6 +7,6 @@ export {
   fitbit_saveWeight,
 } from './thunks';
 export { FitnessTrackersScreen } from './FitnessTrackersScreen';
-export { trackerMiddleware } from './middleware';
+export { socialMiddleware } from './middleware';
 export { completeTrackerLoginPage } from './authSession';
 export { useTrackerConnected } from './useTrackerConnected';

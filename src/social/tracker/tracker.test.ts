@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { askToConfirm, showFailure } from '../../app/accounts/messages';
 import { authorize } from './authSession';
-import { trackerMiddleware } from './middleware';
+import { socialMiddleware } from './middleware';
 import { missingScopes, readRedirect } from './redirect';
 import {
   fitbit_deleteMacros,
@@ -178,12 +178,14 @@ describe('a meal send', () => {
     const profile = { trackerdate: { '2024-03-10': { fitbit: { lunch: 55 } } } };
     let deleteDone = false;
     // The delete's answer comes late; the post must not start before it.
-    (globalThis.fetch as jest.Mock).mockImplementationOnce(async (url: string, init: RequestInit) => {
-      calls.push({ method: init.method ?? 'GET', url, headers: {} });
-      await new Promise((r) => setTimeout(r, 20));
-      deleteDone = true;
-      return { status: 204, text: async () => '' } as Response;
-    });
+    (globalThis.fetch as jest.Mock).mockImplementationOnce(
+      async (url: string, init: RequestInit) => {
+        calls.push({ method: init.method ?? 'GET', url, headers: {} });
+        await new Promise((r) => setTimeout(r, 20));
+        deleteDone = true;
+        return { status: 204, text: async () => '' } as Response;
+      },
+    );
     let postAfterDelete: boolean | undefined;
     replies.push(() => {
       postAfterDelete = deleteDone;
@@ -406,7 +408,7 @@ describe('store middleware', () => {
     const seen: unknown[] = [];
     const api = { getState: () => ({ log: { date: '2024-02-29' } }), dispatch: jest.fn() };
     const next = (a: unknown) => seen.push(a);
-    const run = trackerMiddleware(api as never)(next as never);
+    const run = socialMiddleware(api as never)(next as never);
     run({ type: 'ADDED_MACROS_TO_LOG', payload: 'dinner' });
     expect(seen[0]).toEqual({ type: 'ADDED_MACROS_TO_LOG', payload: 'dinner', date: '2024-02-29' });
     run({ type: 'LOG_OUT_USER' });

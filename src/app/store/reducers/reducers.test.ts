@@ -470,7 +470,10 @@ describe('initial records', () => {
   it('the friend listener holds one empty entry per kind', () => {
     expect(init('friendsListener')).toEqual(
       Object.fromEntries(
-        Object.keys(metaTypes).map((k) => [k, { ref: null, inProgress: false, items: {} }]),
+        Object.keys(metaTypes).map((k) => [
+          k,
+          { ref: null, inProgress: false, error: '', items: {} },
+        ]),
       ),
     );
   });
@@ -582,7 +585,12 @@ describe('friend listeners', () => {
       metaType: 'singleCustomFood',
       ref: refA,
     });
-    expect(requested.singleCustomFood).toEqual({ ref: refA, inProgress: true, items: {} });
+    expect(requested.singleCustomFood).toEqual({
+      ref: refA,
+      inProgress: true,
+      error: '',
+      items: {},
+    });
     for (const kind of ['customFoods', 'savedMeals', 'singleSavedMeal'])
       expect(requested[kind]).toBe(start[kind]);
 
@@ -591,34 +599,55 @@ describe('friend listeners', () => {
       metaType: 'singleCustomFood',
       items: food,
     });
-    expect(fulfilled.singleCustomFood).toEqual({ ref: refA, inProgress: false, items: food });
+    expect(fulfilled.singleCustomFood).toEqual({
+      ref: refA,
+      inProgress: false,
+      error: '',
+      items: food,
+    });
 
     const again = reduce('friendsListener', fulfilled, {
       type: 'FIREBASE_LISTEN_REQUESTED',
       metaType: 'singleCustomFood',
       ref: refB,
     });
-    expect(again.singleCustomFood).toEqual({ ref: refB, inProgress: true, items: food });
+    expect(again.singleCustomFood).toEqual({
+      ref: refB,
+      inProgress: true,
+      error: '',
+      items: food,
+    });
 
     const rejected = reduce('friendsListener', again, {
       type: 'FIREBASE_LISTEN_REJECTED',
       metaType: 'singleCustomFood',
       error: new Error('denied'),
     });
-    expect(rejected.singleCustomFood).toEqual({ ref: refB, inProgress: false, items: food });
+    expect(rejected.singleCustomFood).toEqual({
+      ref: refB,
+      inProgress: false,
+      error: 'denied',
+      items: food,
+    });
 
     const kept = reduce('friendsListener', rejected, {
       type: 'FIREBASE_LISTEN_REMOVED',
       metaType: 'singleCustomFood',
       clearItems: false,
     });
-    expect(kept.singleCustomFood).toEqual({ ref: null, inProgress: false, items: food });
+    expect(kept.singleCustomFood).toEqual({ ref: null, inProgress: false, error: '', items: food });
     const cleared = reduce('friendsListener', rejected, {
       type: 'FIREBASE_LISTEN_REMOVED',
       metaType: 'singleCustomFood',
       clearItems: true,
     });
-    expect(cleared.singleCustomFood).toEqual({ ref: null, inProgress: false, items: {} });
+    expect(cleared.singleCustomFood).toEqual({
+      ref: null,
+      inProgress: false,
+      error: '',
+      items: {},
+    });
+    expect(reduce('friendsListener', kept, { type: 'FIREBASE_RESET_DATA' })).toEqual(start);
   });
 
   it('stores an empty map for a path that holds nothing', () => {
@@ -628,6 +657,7 @@ describe('friend listeners', () => {
       items: null,
     });
     expect(next.savedMeals.items).toEqual({});
+    expect(next.savedMeals.error).not.toBe('');
   });
 
   it.each([undefined, 'CustomFoods', 'constructor', '__proto__'])(
@@ -655,7 +685,7 @@ describe('friend listeners', () => {
       ref: refA,
     });
     const out = reduce('friendsListener', withRef, { type: 'LOG_OUT_USER' });
-    expect(out.customFoods).toEqual({ ref: refA, inProgress: false, items: {} });
+    expect(out.customFoods).toEqual({ ref: refA, inProgress: false, error: '', items: {} });
     expect(out.savedMeals).toEqual(start.savedMeals);
   });
 });
