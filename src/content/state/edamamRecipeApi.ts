@@ -36,7 +36,4 @@ export const edamamRecipeApiInitialState: EdamamRecipeApiState = {
   },
 };
 
-export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(
-  edamamRecipeApiInitialState,
-  {},
-);
+export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeApiInitialState, {});
