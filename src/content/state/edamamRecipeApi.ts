@@ -36,4 +36,7 @@ export const edamamRecipeApiInitialState: EdamamRecipeApiState = {
   },
 };
 
-export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeApiInitialState, {});
+export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(
+  edamamRecipeApiInitialState,
+  {},
+);
