@@ -2,15 +2,13 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
+export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
 
 export const LogScreen = placeholder('LogScreen');
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
-export const MyEditStack = placeholder('MyEditStack');
-export const LogEntryStack = placeholder('LogEntryStack');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
-export const ManageRouter = placeholder('ManageRouter');
 export const SocialScreenRouter = placeholder('SocialScreenRouter');
 export const FitnessTrackersScreen = placeholder('FitnessTrackersScreen');
 export const PreferencesScreen = placeholder('PreferencesScreen');
