@@ -4,7 +4,7 @@ import { placeholder } from './PlaceholderScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
 
-export const LogScreen = placeholder('LogScreen');
+export { LogScreen } from '../../../diary';
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
