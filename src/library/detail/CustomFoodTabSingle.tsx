@@ -71,7 +71,9 @@ export function CustomFoodTabSingle({ navigation, route }: Props) {
     );
 
   const saveEdit = async (values: ItemEditorValues) => {
-    if (await dispatch(saveEditSingleFood(values, food))) setEditing(false);
+    const saved = await dispatch(saveEditSingleFood(values, food));
+    if (saved) setEditing(false);
+    return saved;
   };
 
   return (

@@ -263,9 +263,9 @@ export function CustomMealTabSingleEdit({ navigation, route }: Props) {
           visible={editIngredientModal}
           title={i18n.t('editingItem')}
           item={quickEditValues(temp as MealIngredient)}
-          onSubmit={(values) =>
+          onSubmit={(values, edited) =>
             dispatch(
-              updateQuickMacroIngredient(values, temp as MealIngredient, () =>
+              updateQuickMacroIngredient(values, edited as MealIngredient, () =>
                 setEditIngredientModal(false),
               ),
             )
