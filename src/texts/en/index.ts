@@ -5,6 +5,7 @@ import { enFoods } from './foods';
 import { enInterface } from './interface';
 import { enSocial } from './social';
 import { enShell } from './shell';
+import { enLibrary } from './library';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -14,4 +15,5 @@ export const enStrings: StringTable = {
   ...enExercises,
   ...enSocial,
   ...enShell,
+  ...enLibrary,
 };
