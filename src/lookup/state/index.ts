@@ -1,3 +1,4 @@
+export { FsActionTypes } from './actionTypes';
 export { fatSecretApi, fatSecretApiInitialState, type FatSecretApiState } from './fatSecretApi';
 export {
   fatSecretSingleFood,
@@ -5,3 +6,5 @@ export {
   type CurrentServingData,
   type FatSecretSingleFoodState,
 } from './fatSecretSingleFood';
+export * from './servingActions';
+export { editApiPreloadServing, servingLabels, servingsOf, isBranded } from './servingLabels';
