@@ -2,11 +2,10 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
+export { AddFoodScreenRouter, FoodListRouter, LogEntryStack } from '../../../lookup';
 
 export const LogScreen = placeholder('LogScreen');
-export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const MyEditStack = placeholder('MyEditStack');
-export const LogEntryStack = placeholder('LogEntryStack');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
@@ -16,7 +15,6 @@ export const FitnessTrackersScreen = placeholder('FitnessTrackersScreen');
 export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
-export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
