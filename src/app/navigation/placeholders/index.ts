@@ -4,7 +4,7 @@ import { placeholder } from './PlaceholderScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { AddFoodScreenRouter, FoodListRouter, LogEntryStack } from '../../../lookup';
 
-export const LogScreen = placeholder('LogScreen');
+export { LogScreen } from '../../../diary';
 export const MyEditStack = placeholder('MyEditStack');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');

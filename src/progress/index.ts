@@ -1,0 +1,1 @@
+export { ProgressPieMacros, type ProgressPieMacrosProps } from './ProgressPieMacros';
