@@ -3,6 +3,7 @@ import { enArticles } from './articles';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enInterface } from './interface';
+import { enLibrary } from './library';
 import { enLookup } from './lookup';
 import { enSocial } from './social';
 
@@ -14,4 +15,5 @@ export const enStrings: StringTable = {
   ...enExercises,
   ...enLookup,
   ...enSocial,
+  ...enLibrary,
 };

@@ -2,14 +2,13 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
-export { AddFoodScreenRouter, FoodListRouter, LogEntryStack } from '../../../lookup';
+export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
+export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
 
 export { LogScreen } from '../../../diary';
-export const MyEditStack = placeholder('MyEditStack');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
-export const ManageRouter = placeholder('ManageRouter');
 export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
