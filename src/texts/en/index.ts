@@ -6,6 +6,9 @@ import { enInterface } from './interface';
 import { enSocial } from './social';
 import { enShell } from './shell';
 import { enLibrary } from './library';
+import { enLibrary } from './library';
+import { enLookup } from './lookup';
+import { enSocial } from './social';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -15,5 +18,7 @@ export const enStrings: StringTable = {
   ...enExercises,
   ...enSocial,
   ...enShell,
+  ...enLookup,
+  ...enSocial,
   ...enLibrary,
 };

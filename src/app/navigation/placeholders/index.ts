@@ -2,17 +2,16 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
+export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
 export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
 
 export { LogScreen } from '../../../diary';
-export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
 export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
-export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
