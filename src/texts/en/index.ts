@@ -2,6 +2,7 @@ import type { StringTable } from '../types';
 import { enArticles } from './articles';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
+import { enGoals } from './goals';
 import { enInterface } from './interface';
 
 /** The default table: it holds every key the app looks up. */
@@ -10,4 +11,5 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enGoals,
 };

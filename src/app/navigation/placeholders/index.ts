@@ -1,9 +1,9 @@
 // Screens and routers of later parts of the app, each showing its title until it lands.
 import { placeholder } from './PlaceholderScreen';
 
-export { SettingsScreen } from './SettingsScreen';
+export { MacroCalculatorScreen, PreferencesScreen, SettingsScreen } from '../../../goals';
+export { LogScreen } from './LogScreenStandIn';
 
-export const LogScreen = placeholder('LogScreen');
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const MyEditStack = placeholder('MyEditStack');
 export const LogEntryStack = placeholder('LogEntryStack');
@@ -13,9 +13,7 @@ export const ProgressStack = placeholder('ProgressStack');
 export const ManageRouter = placeholder('ManageRouter');
 export const SocialScreenRouter = placeholder('SocialScreenRouter');
 export const FitnessTrackersScreen = placeholder('FitnessTrackersScreen');
-export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
-export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
