@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { finishOnboard, type CheckboxOption } from '../app/accounts';
-import { LogActionTypes } from '../app/store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
+import { toggleModal } from '../diary';
 import { getServices } from '../platform/binding';
 import { i18n } from '../texts';
 import { useTheme } from '../ui';
@@ -45,7 +45,7 @@ export function OnboardModal() {
     dispatch(finishOnboard(choice, language, options)).catch((error: unknown) =>
       getServices().crash.recordError(error, 'DbCheck'),
     );
-    dispatch({ type: LogActionTypes.TOGGLE_LOG_MODAL, payload: { onboard: false } });
+    dispatch(toggleModal('onboard', false));
   };
 
   const common = { page, dotNumber: DOTS, theme, prev };

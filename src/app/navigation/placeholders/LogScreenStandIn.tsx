@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { toggleModal } from '../../../diary';
 import { OnboardModal } from '../../../goals';
 import { SlideInModal, useTheme } from '../../../ui';
-import { LogActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -14,8 +14,7 @@ export function LogScreen() {
   const shown = useAppSelector((s) => s.firebase.profile.onBoard?.shown === true);
   const open = useAppSelector((s) => s.log.modal.onboard === true);
   useEffect(() => {
-    if (loaded && !shown)
-      dispatch({ type: LogActionTypes.TOGGLE_LOG_MODAL, payload: { onboard: true } });
+    if (loaded && !shown) dispatch(toggleModal('onboard', true));
   }, [dispatch, loaded, shown]);
   return (
     <>
