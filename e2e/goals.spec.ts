@@ -255,3 +255,56 @@ test('dark mode survives a reload; feedback mail; sign-out ends on the login rou
   await expect(page.getByText('Logged Out')).toBeVisible();
   expect(await handle(page, 'auth.currentUid')).toBeNull();
 });
+
+test('manual goals follow the return-key order, save unrounded, and the summary follows', async ({
+  page,
+}) => {
+  await openApp(page);
+  const uid = await handle<string>(page, 'signInAnonymously');
+  await expect.poll(() => route(page)).toBe('LogScreen');
+  // An anonymous account sees no e-mail choice and stores none.
+  for (let i = 0; i < 4; i += 1) await page.getByTestId('goals-nav-forward').click();
+  await expect(page.getByTestId('submit-email')).toHaveCount(0);
+  await page.getByTestId('submit-start').click();
+  await expect
+    .poll(async () => (await read(page, `userdata/${uid}/onBoard`))?.subscribedEmail)
+    .toBe(false);
+
+  await openDrawer(page, 'Settings');
+  await expect(page.getByTestId('settings-convert')).toBeVisible();
+  await page.getByTestId('settings-manual-goals').click();
+  const fat = page.getByTestId('manual-fat');
+  await fat.fill('30');
+  await fat.press('Enter');
+  await expect(page.getByTestId('manual-protein')).toBeFocused();
+  await page.getByTestId('manual-protein').fill('61.5');
+  await page.getByTestId('manual-protein').press('Enter');
+  await expect(page.getByTestId('manual-carbs')).toBeFocused();
+  await page.getByTestId('manual-carbs').fill('120');
+  // The carbohydrate field's return key leads nowhere.
+  await page.getByTestId('manual-carbs').press('Enter');
+  await expect(page.getByTestId('manual-sodium')).not.toBeFocused();
+  await expect(page.getByTestId('manual-calories')).toHaveValue('996');
+  await page.getByTestId('manual-goals-save').click();
+  await expect(page.getByText('Default Macro Goals Updated')).toBeVisible();
+  await expect(page.getByTestId('manual-goals-sheet')).toHaveCount(0);
+  expect(await read(page, `userdata/${uid}/settings`)).toMatchObject({
+    fatgrams: 30,
+    proteingrams: 61.5,
+    carbgrams: 120,
+    goals: { cal: 996, fat: 27, protein: 25, carb: 48, sodium: 2300 },
+  });
+  await expect(page.getByTestId('summary-protein-value')).toHaveText('61.5 g');
+  await expect(page.getByTestId('summary-protein-label')).toHaveText('Protein (25%)');
+  await expect(page.getByTestId('summary-calories-value')).toHaveText('996 kCal');
+
+  // Opened again, the form starts from the stored goals.
+  await page.getByTestId('settings-manual-goals').click();
+  await expect(page.getByTestId('manual-protein')).toHaveValue('62');
+  await page.getByTestId('manual-sodium').fill('');
+  await page.getByTestId('manual-goals-save').click();
+  await expect(page.getByTestId('manual-calories')).toHaveValue('0');
+  await page.getByTestId('manual-goals-cancel').click();
+  await expect(page.getByTestId('manual-goals-sheet')).toHaveCount(0);
+  expect(await read(page, `userdata/${uid}/settings/goals/sodium`)).toBe(2300);
+});
