@@ -126,13 +126,20 @@ test('the calculator stores its plan, which the settings summary then shows', as
   for (let i = 0; i < 10; i += 1) await page.keyboard.press('ArrowLeft');
   await expect(page.getByTestId('plan-calories-value')).toHaveText('2209  kCal');
 
+  // The sodium choice is written at once.
+  await page.getByTestId('plan-sodium').click();
+  await page.getByTestId('plan-sodium-option-0').click();
+  await expect(page.getByText('Updated', { exact: true })).toBeVisible();
+  await expect.poll(() => read(page, `userdata/${uid}/settings/goals/sodium`)).toBe(1500);
+  await expect(page.getByTestId('plan-sodium')).toHaveText(/1500 mg/);
+
   await page.getByTestId('plan-update-goals').click();
   await expect(page.getByText('Default Macro Goals Updated')).toBeVisible();
   expect(await read(page, `userdata/${uid}/settings`)).toMatchObject({
     fatgrams: 66,
     proteingrams: 99,
     carbgrams: 304,
-    goals: { cal: 2209, fat: 27, protein: 18, carb: 55, sodium: 2300 },
+    goals: { cal: 2209, fat: 27, protein: 18, carb: 55, sodium: 1500 },
   });
 
   await openDrawer(page, 'Settings');
@@ -146,7 +153,7 @@ test('the calculator stores its plan, which the settings summary then shows', as
     ['protein', '99 g', 'Protein (18%)'],
     ['carbs', '304 g', 'Carbs (55%)'],
     ['calories', '2209 kCal', 'Calories'],
-    ['sodium', '2300 mg', 'Sodium'],
+    ['sodium', '1500 mg', 'Sodium'],
   ];
   for (const [name, value, label] of expected) {
     const [v, l] = cell(name);
@@ -154,7 +161,7 @@ test('the calculator stores its plan, which the settings summary then shows', as
     await expect(l).toHaveText(label);
   }
 
-  // Back to the calculator from the settings row: the plan's sodium choice writes at once.
+  // The settings row leads back to the calculator.
   await page.getByTestId('settings-recalculate').click();
   await expect.poll(() => route(page)).toBe('CalculatorScreen');
 });
@@ -262,13 +269,34 @@ test('manual goals follow the return-key order, save unrounded, and the summary 
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  const forward = () => page.getByTestId('goals-nav-forward').click();
+  const back = () => page.getByTestId('goals-nav-back').click();
+  for (let i = 0; i < 3; i += 1) await forward();
+  const heart = page.getByTestId('interest-4');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  // The ticks live in the dialog: back to the weight plan and forward again keeps them.
+  await forward();
+  await back();
+  await back();
+  await expect(page.getByTestId('page-macro-goals')).toBeVisible();
+  await forward();
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('interest-0')).toHaveAttribute('aria-checked', 'true');
+  await forward();
   // An anonymous account sees no e-mail choice and stores none.
-  for (let i = 0; i < 4; i += 1) await page.getByTestId('goals-nav-forward').click();
   await expect(page.getByTestId('submit-email')).toHaveCount(0);
   await page.getByTestId('submit-start').click();
   await expect
-    .poll(async () => (await read(page, `userdata/${uid}/onBoard`))?.subscribedEmail)
-    .toBe(false);
+    .poll(() => read(page, `userdata/${uid}/onBoard`))
+    .toEqual({
+      shown: true,
+      subscribedEmail: false,
+      checkedInterests: ['WeightLoss', 'HeartHealth', '25-34', 'Female'].map((name) => ({
+        name,
+        status: 'active',
+      })),
+    });
 
   await openDrawer(page, 'Settings');
   await expect(page.getByTestId('settings-convert')).toBeVisible();
