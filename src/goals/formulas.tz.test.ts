@@ -115,9 +115,13 @@ describe('weekly change and goal date', () => {
     expect(calcWeightChangePerWeek(c, d, metric)).toBe(text),
   );
 
-  // Noon on the eve of each change in both hemispheres' rules, and at midnight of one.
+  // The eve of each daylight-saving change of the northern and southern rules (one of them
+  // skips midnight), late in the day and just after midnight.
   const clocks = [
     new Date(2027, 2, 13, 12),
+    new Date(2027, 3, 3, 12),
+    new Date(2027, 8, 4, 12),
+    new Date(2027, 8, 4, 23, 30),
     new Date(2027, 9, 30, 12),
     new Date(2027, 10, 6, 0, 30),
     new Date(2027, 11, 31, 23, 50),
