@@ -113,6 +113,19 @@ test('the calculator stores its plan, which the settings summary then shows', as
   await expect(estimate).toHaveText(
     /^Lose 6\.0 lbs by [A-Z][a-z]{2}-\d{2}-\d{4} {4}\| {5}0\.44 lbs \/ Week$/,
   );
+  // A drag of the thumb holds whole percents only, whatever fraction the web slider reports.
+  const box = (await page.getByTestId('plan-deficit').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.66, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3137, y, { steps: 7 });
+  await page.mouse.up();
+  const dragged = (await handle<{ deficit: number; calories: number }>(page, 'state', 'calculator'))
+    .deficit;
+  expect(Number.isInteger(dragged) && dragged < -10 && dragged >= -30).toBe(true);
+  for (let i = 0; i < -10 - dragged; i += 1) await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('plan-calories-value')).toHaveText('2209  kCal');
+
   // The arrow keys move the deficit by whole steps, and every figure follows.
   await page.getByTestId('plan-deficit').focus();
   for (let i = 0; i < 10; i += 1) await page.keyboard.press('ArrowLeft');
