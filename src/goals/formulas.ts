@@ -2,6 +2,7 @@
 // shares, weight-change estimates and the metric/imperial text forms of height and weight.
 import {
   addDays,
+  CM_PER_INCH,
   formatDayKey,
   KG_PER_POUND,
   readDecimal,
@@ -19,7 +20,6 @@ export type MacroRatio = [number, number, number];
 const KCAL_PER_POUND = 3500;
 const CM_TO_INCH = 0.3937;
 const LBS_PER_KG = 2.20462;
-const CM_PER_INCH = 2.54;
 
 /** `x` to `n` places as text, or '' when it is no number, so a check refuses it. */
 function fixedOrEmpty(x: number, n: number): string {
