@@ -3,7 +3,6 @@ import { signInAnonymously } from '../platform/auth';
 import { getServices } from '../platform/binding';
 import { whenDatabasePersisted } from '../platform/database';
 import { anonProfileCreate } from './node/anonProfileCreate';
-import { toggleDarkMode } from './store/actions/startup';
 import { navigationRef } from './navigation/navigationService';
 import { persistor, store } from './root/store';
 import { toggleDarkMode } from './store/actions/startup';
@@ -22,8 +21,6 @@ export function installAppTestHooks(): void {
       await whenDatabasePersisted();
     },
     dispatch: (action: { type: string }) => store.dispatch(action),
-    /** For screenshots in both palettes. */
-    setDarkMode: (on: boolean) => store.dispatch(toggleDarkMode(on)),
     currentRoute: () =>
       navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
     /** The drawer destination in focus (the outermost route). */

@@ -2,13 +2,12 @@ import type { StringTable } from '../types';
 import { enArticles } from './articles';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
+import { enGoals } from './goals';
 import { enInterface } from './interface';
 import { enSocial } from './social';
 import { enShell } from './shell';
 import { enLibrary } from './library';
-import { enLibrary } from './library';
 import { enLookup } from './lookup';
-import { enSocial } from './social';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -16,9 +15,9 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enGoals,
   ...enSocial,
   ...enShell,
   ...enLookup,
-  ...enSocial,
   ...enLibrary,
 };

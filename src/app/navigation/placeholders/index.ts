@@ -1,17 +1,15 @@
 // Screens and routers of later parts of the app, each showing its title until it lands.
 import { placeholder } from './PlaceholderScreen';
 
-export { SettingsScreen } from './SettingsScreen';
+export { MacroCalculatorScreen, PreferencesScreen, SettingsScreen } from '../../../goals';
 export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
 export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
-
 export { LogScreen } from '../../../diary';
+
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
-export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
-export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
