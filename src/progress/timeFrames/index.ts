@@ -1,0 +1,3 @@
+export * from './windows';
+export * from './actions';
+export { useToday } from './useToday';
