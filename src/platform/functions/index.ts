@@ -1,4 +1,6 @@
 import { getAuth } from '../auth';
+import { getDatabase } from '../database';
+import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
   createFunctions,
@@ -7,6 +9,7 @@ import {
   type CallableHandler,
   type Functions,
 } from './callable';
+import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { createSendConfirmEmail } from './sendConfirmEmail';
 import { getConfirmEmailSigningKey } from './signingKey';
 
@@ -19,6 +22,15 @@ export function getFunctions(): Functions {
       defaultFunctions,
       'sendConfirmEmail',
       createSendConfirmEmail({ getKey: () => getConfirmEmailSigningKey(), outbox }),
+    );
+    registerOn(
+      defaultFunctions,
+      'deleteAnonymousAccount',
+      createDeleteAnonymousAccount({
+        auth: defaultFunctions.auth,
+        database: () => getDatabase(),
+        files: () => getStorage(),
+      }),
     );
   }
   return defaultFunctions;
@@ -38,4 +50,5 @@ export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
+export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 export { getConfirmEmailSigningKey } from './signingKey';

@@ -402,16 +402,19 @@ describe('initial records', () => {
       progressBMToDate: today,
     });
     expect(init('bodymeasurements')).toEqual({
+      date: today,
       activeReviewValue: 'Weight',
       activeReviewLabel: 'Weight',
       activeReviewIndex: 0,
     });
     expect(init('vitals')).toEqual({
+      date: today,
       activeReviewValue: 'Ketones',
       activeReviewLabel: 'Ketones',
       activeReviewIndex: 0,
     });
     expect(init('othertracking')).toEqual({
+      date: today,
       activeReviewValue: 'Water',
       activeReviewLabel: 'Water',
       activeReviewIndex: 0,
