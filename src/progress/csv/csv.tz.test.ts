@@ -71,6 +71,7 @@ describe('export files, byte for byte', () => {
     ['dietLog.csv', () => formatDietLogExportLines(formatDietLogExportArray(f.trackerdate))],
   ])('%s', (name, build) => {
     const written = bytes(fileText(build()));
+    expect(written.toString('utf8')).toBe(golden(name).toString('utf8'));
     expect(written.equals(golden(name))).toBe(true);
     // No byte-order mark, no carriage return, a line feed at the very end.
     expect(written[0]).not.toBe(0xef);
