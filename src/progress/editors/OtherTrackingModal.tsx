@@ -17,6 +17,7 @@ import { Images } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
 import { OptionDate, Text, useTheme, type PickerMode } from '../../ui';
 import { dayOf, fitbit_getExercise, saveOtherTracking, trackerAuthOf } from '../records';
+import { useTrackerConnected } from '../records/tracker';
 import {
   CalorieBurnedEstimator,
   startingExerciseEntry,
@@ -58,6 +59,7 @@ export function OtherTrackingModal({
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const tracker = useAppSelector(trackerAuthOf);
+  const connected = useTrackerConnected();
   const kind = unitsArray[name];
   const isNotes = kind === 'notes';
   const setting = settingFor(kind, useUnitSettings());
@@ -210,7 +212,7 @@ export function OtherTrackingModal({
           ))}
         </View>
       ) : null}
-      {kind === 'exercise' && tracker.isAuth ? (
+      {kind === 'exercise' && connected ? (
         <Pressable
           testID="other-editor-sync"
           accessibilityRole="button"
