@@ -6,9 +6,7 @@ export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
 export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
 export { LogScreen } from '../../../diary';
 
-export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
-export const VitalsScreen = placeholder('VitalsScreen');
-export const ProgressStack = placeholder('ProgressStack');
+export { BodyMeasurementsScreen, VitalsScreen, ProgressStack } from '../../../progress';
 export const ChatBot = placeholder('ChatBot');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
