@@ -1,5 +1,6 @@
 import type { StringTable } from '../types';
 import { enArticles } from './articles';
+import { enContent } from './content';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enInterface } from './interface';
@@ -10,4 +11,5 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enContent,
 };
