@@ -1,17 +1,11 @@
 // Local stand-in of the forum's public JSON: the community listing `/r/<name>.json` and a
 // thread `<permalink>.json`, in the forum's shapes. Test switches: POST /__control
 // {fail, times, match}; GET /__log lists the paths asked for.
-import { readFile } from 'node:fs/promises';
-import { Buffer } from 'node:buffer';
 import http from 'node:http';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { createSwitches, preflight, send, sendPicture } from '../shared/http.mjs';
 
 import { community, posts } from './posts.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const foodPictures = join(here, '..', '..', 'assets', 'images', 'foods');
-const SLOW_MS = 2500;
 
 const permalinkOf = (post) => `/r/${community}/comments/${post.id}/${post.slug}/`;
 const listing = (children) => ({
@@ -67,69 +61,26 @@ function commentChild(comment, depth) {
   };
 }
 
-function send(res, status, body, type = 'application/json') {
-  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
-  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
-}
-
 export async function start({ port = 0, host = '127.0.0.1' } = {}) {
   let base = '';
   const log = [];
-  let switches = [];
-
-  function takeFailure(path) {
-    const index = switches.findIndex((s) => !s.match || path.includes(s.match));
-    if (index < 0) return null;
-    const s = switches[index];
-    s.times -= 1;
-    if (s.times <= 0) switches.splice(index, 1);
-    return s.fail;
-  }
+  const switches = createSwitches();
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
-        'access-control-allow-methods': 'GET, POST',
-        'access-control-allow-headers': 'content-type',
-      });
-      res.end();
-      return;
-    }
-    if (url.pathname === '/__control' && req.method === 'POST') {
-      let raw = '';
-      for await (const chunk of req) raw += chunk;
-      const body = JSON.parse(raw || '{}');
-      if (body.reset) switches = [];
-      if (body.fail) switches.push({ fail: body.fail, times: body.times ?? 1, match: body.match });
-      send(res, 200, { ok: true });
-      return;
-    }
+    if (preflight(req, res)) return;
+    if (await switches.control(req, res, url)) return;
     if (url.pathname === '/__log') return send(res, 200, log);
     const picture = url.pathname.match(/^\/preview\/([a-z]+)\.jpg$/);
     if (picture) {
       // An address still holding "&amp;" reaches here as a parameter named "amp;s".
       if (url.searchParams.has('amp;s') || !url.searchParams.has('s'))
         return send(res, 400, 'bad preview address', 'text/plain');
-      try {
-        return send(
-          res,
-          200,
-          await readFile(join(foodPictures, `${picture[1]}.jpg`)),
-          'image/jpeg',
-        );
-      } catch {
-        return send(res, 404, 'not found', 'text/plain');
-      }
+      return sendPicture(res, picture[1]);
     }
     log.push(url.pathname);
-    const failure = takeFailure(url.pathname);
-    if (failure === 'drop') return req.socket.destroy();
-    if (failure === '500') return send(res, 500, { message: 'Internal Server Error', error: 500 });
-    if (failure === 'nonjson')
-      return send(res, 200, '<html>Our CDN was unable to reach our servers</html>', 'text/html');
-    if (failure === 'slow') await new Promise((r) => setTimeout(r, SLOW_MS));
+    const failure = await switches.apply(url.pathname, req, res);
+    if (failure === true) return;
 
     if (!url.pathname.endsWith('.json'))
       return send(res, 404, { message: 'Not Found', error: 404 });

@@ -1,22 +1,16 @@
 // Local stand-in of the recipe search's v1 `search` interface: key check, the low-sodium diet
 // filter, meal and cuisine filters, windows (`from`/`to`) with `count` and `more`. Test
 // switches: POST /__control {fail, times, match}; GET /__log lists the searches received.
-import { readFile } from 'node:fs/promises';
-import { Buffer } from 'node:buffer';
 import http from 'node:http';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { createSwitches, preflight, send, sendPicture } from '../shared/http.mjs';
 
 import { codes, digestOrder, per100g } from './nutrients.mjs';
 import { recipes } from './recipes.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const foodPictures = join(here, '..', '..', 'assets', 'images', 'foods');
-
 export const DEFAULT_APP_ID = '0a1b2c3d';
 export const DEFAULT_APP_KEY = '00112233445566778899aabbccddeeff';
 const MAX_WINDOW = 100;
-const SLOW_MS = 2500;
 
 const round = (n, d = 3) => Math.round(n * 10 ** d) / 10 ** d;
 const slugOf = (label) =>
@@ -124,11 +118,6 @@ function search(all, { q, mealType, cuisineType }) {
   return scored.map((s) => s.recipe);
 }
 
-function send(res, status, body, type = 'application/json') {
-  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*' });
-  res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
-}
-
 const escapeHtml = (s) =>
   s.replace(
     /[&<>"']/g,
@@ -143,52 +132,19 @@ export async function start({
 } = {}) {
   let all = [];
   const log = [];
-  let switches = [];
-
-  // The next failure that applies to this query, used up as it is taken.
-  function takeFailure(q) {
-    const index = switches.findIndex((s) => !s.match || q.includes(s.match));
-    if (index < 0) return null;
-    const s = switches[index];
-    s.times -= 1;
-    if (s.times <= 0) switches.splice(index, 1);
-    return s.fail;
-  }
+  const switches = createSwitches();
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
-        'access-control-allow-methods': 'GET, POST',
-        'access-control-allow-headers': 'content-type',
-      });
-      res.end();
-      return;
-    }
-    if (url.pathname === '/__control' && req.method === 'POST') {
-      let raw = '';
-      for await (const chunk of req) raw += chunk;
-      const body = JSON.parse(raw || '{}');
-      if (body.reset) switches = [];
-      if (body.fail) switches.push({ fail: body.fail, times: body.times ?? 1, match: body.match });
-      send(res, 200, { ok: true });
-      return;
-    }
+    if (preflight(req, res)) return;
+    if (await switches.control(req, res, url)) return;
     if (url.pathname === '/__log') {
       const q = url.searchParams.get('q');
       send(res, 200, q === null ? log : log.filter((entry) => entry.q === q));
       return;
     }
     const picture = url.pathname.match(/^\/images\/([a-z]+)\.jpg$/);
-    if (picture) {
-      try {
-        send(res, 200, await readFile(join(foodPictures, `${picture[1]}.jpg`)), 'image/jpeg');
-      } catch {
-        send(res, 404, 'not found', 'text/plain');
-      }
-      return;
-    }
+    if (picture) return sendPicture(res, picture[1]);
     const page = url.pathname.match(/^\/recipe\/([a-z0-9-]+)$/);
     if (page) {
       const recipe = all.find((r) => r.url.endsWith(`/recipe/${page[1]}`));
@@ -217,12 +173,8 @@ export async function start({
       raw: url.search.replace(/app_id=[^&]*/, 'app_id=…').replace(/app_key=[^&]*/, 'app_key=…'),
     };
     log.push(entry);
-    const failure = takeFailure(q);
-    if (failure === 'drop') return req.socket.destroy();
-    if (failure === '500') return send(res, 500, { status: 'error', message: 'Internal error' });
-    if (failure === 'nonjson')
-      return send(res, 200, '<html>Service unavailable</html>', 'text/html');
-    if (failure === 'slow') await new Promise((r) => setTimeout(r, SLOW_MS));
+    const failure = await switches.apply(q, req, res);
+    if (failure === true) return;
     if (failure === 'badkey' || p.get('app_id') !== appId || p.get('app_key') !== appKey) {
       return send(res, 401, { status: 'error', message: 'Unauthorized app_id or app_key' });
     }
