@@ -2,6 +2,7 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
+export { RecipeScreen, RecipeSingleScreen } from '../../../content';
 
 export const LogScreen = placeholder('LogScreen');
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
@@ -20,7 +21,5 @@ export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
-export const RecipeScreen = placeholder('RecipeScreen');
-export const RecipeSingleScreen = placeholder('RecipeSingleScreen');
 export const RecipeFeedScreen = placeholder('RecipeFeedScreen');
 export const RecipeFeedSingleScreen = placeholder('RecipeFeedSingleScreen');

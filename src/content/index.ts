@@ -1,0 +1,4 @@
+// The content screens: recipes, the community feed, the chat assistant, learning, the
+// shopping list and the other apps.
+export { RecipeScreen } from './recipes/RecipeScreen';
+export { RecipeSingleScreen } from './recipes/RecipeSingleScreen';
