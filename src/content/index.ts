@@ -2,3 +2,4 @@
 // shopping list and the other apps.
 export { RecipeScreen } from './recipes/RecipeScreen';
 export { RecipeSingleScreen } from './recipes/RecipeSingleScreen';
+export { ShoppingListScreen } from './shopping/ShoppingListScreen';

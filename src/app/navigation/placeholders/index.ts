@@ -2,7 +2,7 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
-export { RecipeScreen, RecipeSingleScreen } from '../../../content';
+export { RecipeScreen, RecipeSingleScreen, ShoppingListScreen } from '../../../content';
 
 export const LogScreen = placeholder('LogScreen');
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
@@ -19,7 +19,6 @@ export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
-export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
 export const RecipeFeedScreen = placeholder('RecipeFeedScreen');
 export const RecipeFeedSingleScreen = placeholder('RecipeFeedSingleScreen');
