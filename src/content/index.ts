@@ -3,3 +3,5 @@
 export { RecipeScreen } from './recipes/RecipeScreen';
 export { RecipeSingleScreen } from './recipes/RecipeSingleScreen';
 export { ShoppingListScreen } from './shopping/ShoppingListScreen';
+export { RecipeFeedScreen } from './feed/RecipeFeedScreen';
+export { RecipeFeedSingleScreen } from './feed/RecipeFeedSingleScreen';

@@ -63,12 +63,7 @@ export function RecipeScreen({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View>
-            <SearchBar
-              placeholder={'"Lunch"'}
-              onSubmit={search}
-              theme={theme}
-              testID="recipe-search"
-            />
+            <SearchBar placeholder={'"Lunch"'} onSubmit={search} testID="recipe-search" />
             {!isFetching && empty && loadMoreSearchText !== '' ? (
               <Text style={styles.zero}>{i18n.t('zeroResults')}</Text>
             ) : null}

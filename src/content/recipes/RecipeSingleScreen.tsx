@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Colors } from '../../app/theme';
 import { i18n } from '../../texts';
 import { ClickableHeader, Header, Loader, Text, useTheme } from '../../ui';
+import { HeaderBand } from '../shared/HeaderBand';
 import { LinkText } from '../shared/LinkText';
 import { isWebAddress, linkURL } from '../shared/links';
 import { useCarbUnits } from '../shared/hooks';
@@ -51,6 +52,7 @@ export function RecipeSingleScreen({ route }: Props) {
   const canOpen = isWebAddress(source);
   return (
     <ScrollView testID="recipe-single" style={[styles.screen, { backgroundColor: theme.baseBG }]}>
+      {shown.image ? null : <HeaderBand />}
       <Header imageURL={shown.image} title={shown.label ?? ''} bgColor={theme.base}>
         <LinkText testID="recipe-source" address={source} style={styles.source}>
           {shown.source}

@@ -2,7 +2,13 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
-export { RecipeScreen, RecipeSingleScreen, ShoppingListScreen } from '../../../content';
+export {
+  RecipeFeedScreen,
+  RecipeFeedSingleScreen,
+  RecipeScreen,
+  RecipeSingleScreen,
+  ShoppingListScreen,
+} from '../../../content';
 
 export const LogScreen = placeholder('LogScreen');
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
@@ -18,6 +24,4 @@ export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');
-export const RecipeFeedScreen = placeholder('RecipeFeedScreen');
-export const RecipeFeedSingleScreen = placeholder('RecipeFeedSingleScreen');
 export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
