@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
-import { socialMiddleware } from '../../social';
+import { socialMiddleware } from '../../social/tracker/middleware';
 import { watchHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
