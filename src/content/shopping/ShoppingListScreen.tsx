@@ -2,8 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -106,7 +105,7 @@ export function ShoppingListScreen({ navigation }: Props) {
   };
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.baseBG }]}>
+    <View style={[styles.screen, { backgroundColor: theme.baseBG }]}>
       <FlatList
         testID="shopping-list"
         data={items}
@@ -124,7 +123,7 @@ export function ShoppingListScreen({ navigation }: Props) {
         onClosed={() => setAdding(false)}
         theme={theme}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
