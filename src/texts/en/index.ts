@@ -1,5 +1,6 @@
 import type { StringTable } from '../types';
 import { enArticles } from './articles';
+import { enContent } from './content';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enGoals } from './goals';
@@ -16,6 +17,7 @@ export const enStrings: StringTable = {
   ...enFoods,
   ...enExercises,
   ...enGoals,
+  ...enContent,
   ...enSocial,
   ...enShell,
   ...enLookup,
