@@ -73,10 +73,9 @@ const cases: Case[] = [
     'a multi-path update is all or nothing',
     async () => {
       await set(own('streak'), { streakCount: 1 });
-      const error = await rejection(
-        update(own(), { 'streak/streakCount': 2, 'settings/goals/cal': NaN }),
+      expect(() => update(own(), { 'streak/streakCount': 2, 'settings/goals/cal': NaN })).toThrow(
+        /NaN in property '\/userdata\/u1\/settings\/goals\/cal'/,
       );
-      expect(error.message).toMatch(/NaN in property '\/userdata\/u1\/settings\/goals\/cal'/);
       expect(await read('userdata/u1')).toEqual({ streak: { streakCount: 1 } });
     },
   ],
@@ -88,8 +87,7 @@ const cases: Case[] = [
         { 'x/y': 1, 'x//y/': 2 },
         { p: 1, 'p/q/r': 2 },
       ]) {
-        const error = await rejection(update(own(), values));
-        expect(error.message).toMatch(/overlaps/);
+        expect(() => update(own(), values)).toThrow(/overlaps/);
       }
       expect(await read('userdata')).toBeNull();
     },
@@ -108,14 +106,15 @@ const cases: Case[] = [
         BigInt(1),
         { a: { b: undefined } },
       ];
+      // Thrown at the call, as the hosted client does.
       for (const value of bad) {
-        await expect(set(own('x'), value)).rejects.toThrow(/set failed/);
-        await expect(update(own(), { x: value, id: 'changed' })).rejects.toThrow(/update failed/);
+        expect(() => set(own('x'), value)).toThrow(/set failed/);
+        expect(() => update(own(), { x: value, id: 'changed' })).toThrow(/update failed/);
       }
       const cyclic: Record<string, unknown> = {};
       cyclic.self = cyclic;
-      await expect(set(own('x'), cyclic)).rejects.toThrow(/cycle/);
-      await expect(update(own(), [1, 2] as never)).rejects.toThrow(/must be an object/);
+      expect(() => set(own('x'), cyclic)).toThrow(/cycle/);
+      expect(() => update(own(), [1, 2] as never)).toThrow(/must be an object/);
       expect(await read('userdata/u1')).toEqual({ id: 'u1' });
     },
   ],
@@ -125,10 +124,10 @@ const cases: Case[] = [
       for (const key of ['a.b', 'a#b', 'a$b', 'a[b', 'a]b', 'a\u0000b', 'a\nb', 'a\u007fb']) {
         expect(() => ref(db, `userdata/${key}`)).toThrow(/invalid/);
         expect(() => child(own(), key)).toThrow(/invalid/);
-        await expect(update(own(), { [key]: 1 })).rejects.toThrow(/invalid/);
-        await expect(set(own('x'), { [key]: 1 })).rejects.toThrow(/invalid key/);
+        expect(() => update(own(), { [key]: 1 })).toThrow(/invalid/);
+        expect(() => set(own('x'), { [key]: 1 })).toThrow(/invalid key/);
       }
-      await expect(set(own('x'), { 'a/b': 1 })).rejects.toThrow(/invalid key "a\/b"/);
+      expect(() => set(own('x'), { 'a/b': 1 })).toThrow(/invalid key "a\/b"/);
       expect(await read('userdata')).toBeNull();
       // Slashes only separate keys.
       expect(ref(db, '/userdata//u1/').toString()).toBe('/userdata/u1');
@@ -391,9 +390,14 @@ describe('references and snapshots', () => {
     const snap: DataSnapshot = await get(r);
     expect(snap.ref.isEqual(r)).toBe(true);
     expect(snap.child('goals/cal').key).toBe('cal');
-    // Each val() is a fresh copy: changing it changes nothing stored.
-    snap.val().goals.cal = 99;
-    expect(snap.val().goals.cal).toBe(1);
+    // Values are shared, and frozen in test builds: changing one fails instead of changing
+    // what is stored.
+    const value = snap.val();
+    expect(value).toBe(snap.val());
+    expect(() => {
+      'use strict';
+      value.goals.cal = 99;
+    }).toThrow(TypeError);
     expect(await read('userdata/u1/settings/goals/cal')).toBe(1);
   });
 
