@@ -3,13 +3,18 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
-import { watchHeldApart } from './heldApart';
+import { flushOnLeave } from './flushOnLeave';
+import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 export function createAppStore() {
-  const persisted = persistReducer(makePersistConfig<RootState>(), rootReducer);
+  const heldApart = createHeldApart();
+  const persisted = persistReducer(
+    makePersistConfig<RootState>(heldApart),
+    withHeldApart(rootReducer),
+  );
   const store = configureStore({
     reducer: persisted,
     // Thunks only: no logging, no mutation or serialisability checks.
@@ -17,8 +22,9 @@ export function createAppStore() {
       new Tuple(withExtraArgument<RootState, Action, typeof getServices>(getServices)),
     devTools: false,
   });
-  watchHeldApart(store);
+  heldApart.watch(store);
   const persistor = persistStore(store);
+  flushOnLeave(persistor);
   return { store, persistor };
 }
 

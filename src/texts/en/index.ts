@@ -3,6 +3,7 @@ import { enArticles } from './articles';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enInterface } from './interface';
+import { enStorage } from './storage';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -10,4 +11,5 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enStorage,
 };
