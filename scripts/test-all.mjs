@@ -1,4 +1,4 @@
-// Runs every check (typecheck, lint, unit tests in two time zones, browser tests) and ends
+// Runs every check (typecheck, lint, unit tests in several time zones, browser tests) and ends
 // with one plain line "N passed, N failed" over the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -43,12 +43,14 @@ async function freeBase(count = 8) {
   for (let tries = 0; tries < 50; tries += 1) {
     const base = 20000 + Math.floor(Math.random() * 30000);
     const ok = await Promise.all(
-      Array.from({ length: count }, (_, i) =>
-        new Promise((resolve) => {
-          const srv = createServer();
-          srv.once('error', () => resolve(false));
-          srv.listen(base + i, '127.0.0.1', () => srv.close(() => resolve(true)));
-        }),
+      Array.from(
+        { length: count },
+        (_, i) =>
+          new Promise((resolve) => {
+            const srv = createServer();
+            srv.once('error', () => resolve(false));
+            srv.listen(base + i, '127.0.0.1', () => srv.close(() => resolve(true)));
+          }),
       ),
     );
     if (ok.every(Boolean)) return base;
@@ -81,27 +83,36 @@ run('typecheck', npx, ['tsc', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 
 const jestNy = join(out, 'jest-ny.json');
-const nyOk = run('unit tests (America/New_York)', npx, ['jest', '--ci', '--json', `--outputFile=${jestNy}`], {
-  TZ: 'America/New_York',
-});
+const nyOk = run(
+  'unit tests (America/New_York)',
+  npx,
+  ['jest', '--ci', '--json', `--outputFile=${jestNy}`],
+  {
+    TZ: 'America/New_York',
+  },
+);
 countRun(nyOk, countJest, jestNy);
 
-const jestIn = join(out, 'jest-kolkata.json');
-const inOk = run(
-  'time-zone tests (Asia/Kolkata)',
-  npx,
-  [
-    'jest',
-    '--ci',
-    '--json',
-    `--outputFile=${jestIn}`,
-    '--passWithNoTests',
-    '--testMatch',
-    '**/*.tz.test.ts',
-  ],
-  { TZ: 'Asia/Kolkata' },
-);
-countRun(inOk, countJest, jestIn);
+// The time-zone suites again, in a zone east of UTC, one whose midnight is skipped by daylight
+// saving (Santiago, early September) and one fourteen hours ahead.
+for (const zone of ['Asia/Kolkata', 'America/Santiago', 'Pacific/Kiritimati']) {
+  const file = join(out, `jest-${zone.replace('/', '-')}.json`);
+  const ok = run(
+    `time-zone tests (${zone})`,
+    npx,
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${file}`,
+      '--passWithNoTests',
+      '--testMatch',
+      '**/*.tz.test.ts',
+    ],
+    { TZ: zone },
+  );
+  countRun(ok, countJest, file);
+}
 
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
 const built = run(
@@ -118,7 +129,11 @@ const built = run(
 if (built) {
   const pw = join(out, 'playwright.json');
   const port = String(process.env.E2E_PORT || (await freePort()));
-  const pwOk = run('browser tests', npx, ['playwright', 'test'], { PW_JSON_OUTPUT: pw, E2E_PORT: port, SERVICES_PORT: servicesPort });
+  const pwOk = run('browser tests', npx, ['playwright', 'test'], {
+    PW_JSON_OUTPUT: pw,
+    E2E_PORT: port,
+    SERVICES_PORT: servicesPort,
+  });
   countRun(pwOk, countPlaywright, pw);
 } else {
   failed += 1;

@@ -1,6 +1,7 @@
 import { deleteUser, reauthenticateWithCredential } from '../../platform/auth';
 import { get, set } from '../../platform/database';
 import { createFileStorage, listAll, storageRef, uploadString } from '../../platform/fileStorage';
+import { httpsCallable } from '../../platform/functions';
 import { signJwt } from '../../platform/jwt';
 import { createMemoryStorage } from '../../platform/storage';
 import { attemptDelete } from './deleteAccount';
@@ -17,6 +18,7 @@ jest.mock('../../platform/database', () => ({
   get: jest.fn(),
   set: jest.fn(async () => undefined),
 }));
+jest.mock('../../platform/functions', () => ({ httpsCallable: jest.fn() }));
 jest.mock('../../ui', () => ({ systemAlert: jest.fn(), WebCompatAlert: jest.fn() }));
 jest.mock('./passwordPrompt', () => ({ getPasswordFromUser: jest.fn() }));
 jest.mock('./messages', () => ({
@@ -61,6 +63,27 @@ function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('attemptDelete', () => {
+  it('has the backend delete an anonymous account, however old its sign-in, and asks nothing', async () => {
+    const t = setup({ signedInAgo: 60 * 60 * 1000 });
+    const call = jest.fn(async () => ({ data: { deleted: true } }));
+    jest.mocked(httpsCallable).mockReturnValue(call);
+    const functions = {};
+    const services = { ...t.services, functions };
+    const anonymous = { ...t.user, email: null, isAnonymous: true };
+    expect(await attemptDelete(services as never, anonymous as never, t.files)).toBe(true);
+    expect(httpsCallable).toHaveBeenCalledWith(functions, 'deleteAnonymousAccount');
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(getPasswordFromUser).not.toHaveBeenCalled();
+    expect(showSuccessToast).toHaveBeenCalledWith('Account Deleted');
+
+    call.mockRejectedValueOnce(
+      Object.assign(new Error('INTERNAL'), { code: 'functions/internal' }),
+    );
+    expect(await attemptDelete(services as never, anonymous as never, t.files)).toBe(false);
+    expect(showFailure).toHaveBeenCalledWith('INTERNAL');
+    expect(t.services.remove).not.toHaveBeenCalled();
+  });
+
   it('removes the node and every photo before the sign-in account, then says so', async () => {
     const t = setup();
     await uploadString(storageRef(t.files, `foodImages/${UID}/a.jpg`), 'x');

@@ -14,6 +14,7 @@ import {
   storageRef,
   type FileStorageService,
 } from '../../platform/fileStorage';
+import { httpsCallable } from '../../platform/functions';
 import { base64urlDecodeText } from '../../platform/jwt';
 import type { Services } from '../../platform/services';
 import { i18n } from '../../texts';
@@ -41,7 +42,6 @@ export async function needsRecentLogin(user: User, now: number = Date.now()): Pr
 /** Asks for the password and re-authenticates; every way it can end short is shown. */
 async function reauthenticate(user: User): Promise<void> {
   if (!user.email) {
-    // An anonymous account has no address to build a credential from.
     showFailure(AUTH_MESSAGES[RECENT_LOGIN]);
     throw new DeletionStopped();
   }
@@ -76,6 +76,12 @@ export async function attemptDelete(
   const uid = user.uid;
   const nodeRef = services.ref(userNodePath(uid));
   try {
+    if (user.isAnonymous) {
+      // No password to prove itself again with: the backend deletes it with service rights.
+      await httpsCallable(services.functions, 'deleteAnonymousAccount')();
+      showSuccessToast(i18n.t('accountDeleted'));
+      return true;
+    }
     if (await needsRecentLogin(user)) await reauthenticate(user);
     const node = (await get(nodeRef)).val();
     await services.remove(userNodePath(uid));

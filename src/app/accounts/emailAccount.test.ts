@@ -29,8 +29,8 @@ describe('signInSubmit', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('Signed In');
   });
 
-  it('shows one message for an unknown address and for a wrong password', async () => {
-    for (const code of ['auth/user-not-found', 'auth/wrong-password'] as const) {
+  it("shows the service's message of a refusal", async () => {
+    for (const code of ['auth/invalid-credential', 'auth/too-many-requests'] as const) {
       const login = jest.fn(async () => {
         throw new AuthError(code);
       });
@@ -38,13 +38,8 @@ describe('signInSubmit', () => {
     }
     expect(jest.mocked(showFailure).mock.calls).toEqual([
       ['The email address or password is incorrect.'],
-      ['The email address or password is incorrect.'],
+      [new AuthError('auth/too-many-requests').message],
     ]);
-    const login = jest.fn(async () => {
-      throw new AuthError('auth/too-many-requests');
-    });
-    await run(signInSubmit({ email: 'ann@example.com', password: 'x' }), login);
-    expect(showFailure).toHaveBeenLastCalledWith(new AuthError('auth/too-many-requests').message);
     expect(showSuccessToast).not.toHaveBeenCalled();
   });
 

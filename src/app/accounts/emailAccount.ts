@@ -3,24 +3,11 @@ import { i18n } from '../../texts';
 import { SharedActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/types';
 import { exclusive } from './busy';
-import { errorCode, errorMessage, showFailure, showSuccessToast } from './messages';
+import { errorMessage, showFailure, showSuccessToast } from './messages';
 
 export interface FormValues {
   email: string;
   password: string;
-}
-
-// Sign-in refusals for an unknown address and for a wrong password read alike, so the form
-// does not tell which addresses have accounts.
-const CREDENTIAL_CODES = new Set([
-  'auth/user-not-found',
-  'auth/wrong-password',
-  'auth/invalid-credential',
-]);
-
-export function signInFailureMessage(error: unknown): string {
-  const code = errorCode(error);
-  return code && CREDENTIAL_CODES.has(code) ? i18n.t('signInRefused') : errorMessage(error);
 }
 
 /** Signs in with the trimmed address; the drawer follows once the user's node arrives. */
@@ -35,7 +22,7 @@ export const signInSubmit =
         });
         showSuccessToast(i18n.t('signedIn'));
       } catch (error) {
-        showFailure(signInFailureMessage(error));
+        showFailure(errorMessage(error));
       }
     });
   };

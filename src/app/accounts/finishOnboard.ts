@@ -5,7 +5,7 @@ import type { AppThunk } from '../store/types';
 import { checkedInterests, type CheckboxOption } from './onboardRecord';
 import { sendConfirmEmail } from './sendConfirmEmail';
 
-/** Records the end of the onboarding, replacing the whole `onBoard` child. */
+/** Records the end of the onboarding, replacing the whole `onBoard` child; nothing when signed out. */
 export const finishOnboard =
   (
     subscribedEmail: boolean,
@@ -15,7 +15,8 @@ export const finishOnboard =
   async (_dispatch, getState, getServices) => {
     const { auth, profile } = getState().firebase;
     const uid = auth.uid;
-    if (!uid) throw new Error('No user is signed in');
+    // Signed out meanwhile (the onboarding outlived the session): nobody to record it for.
+    if (!uid) return;
     const onBoard: OnboardState = {
       shown: true,
       subscribedEmail,

@@ -127,6 +127,17 @@ describe('finishOnboard', () => {
     expect(sendConfirmEmail).not.toHaveBeenCalled();
   });
 
+  it('does nothing without a signed-in user', async () => {
+    const update = jest.fn();
+    const state = { firebase: { auth: { uid: undefined, email: null }, profile: {} } };
+    const thunk = finishOnboard(true, 'en', options([0]));
+    await expect(
+      thunk(jest.fn() as never, (() => state) as never, (() => ({ update })) as never),
+    ).resolves.toBeUndefined();
+    expect(update).not.toHaveBeenCalled();
+    expect(sendConfirmEmail).not.toHaveBeenCalled();
+  });
+
   it('sends no mail when the write fails, and fails with it', async () => {
     const update = jest.fn(async () => {
       throw new Error('offline');

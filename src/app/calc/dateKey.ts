@@ -30,13 +30,20 @@ export function isDateKey(text: unknown): text is DateKey {
   );
 }
 
-/** Local midnight (or the given hour) of the key's day; an Invalid Date for a malformed key. */
+/**
+ * The start of the key's local day (or the given hour); an Invalid Date for a malformed key.
+ * Year, month and day are set together: building the day in another year first would carry
+ * that year's daylight-saving gaps over.
+ */
 export function parseDateKey(key: DateKey, hour = 0): Date {
   const m = KEY_FORM.exec(key);
   if (!m) return new Date(NaN);
-  const date = new Date(2000, Number(m[2]) - 1, Number(m[3]), hour);
-  // setFullYear keeps years below 100 from turning into 19xx.
-  date.setFullYear(Number(m[1]));
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  if (year >= 100) return new Date(year, month, day, hour);
+  // The constructor reads years below 100 as 19xx.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  date.setHours(hour, 0, 0, 0);
   return date;
 }
 

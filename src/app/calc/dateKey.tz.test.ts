@@ -8,18 +8,12 @@ import {
   todayKey,
   toDateKey,
 } from './dateKey';
-
-// Each zone's offset on 1 January 2024 (minutes, as getTimezoneOffset gives it).
-const ZONES: Record<string, number> = { 'America/New_York': 300, 'Asia/Kolkata': -330 };
-
-it('runs in a known time zone', () => {
-  expect(Object.keys(ZONES)).toContain(process.env.TZ);
-  expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(ZONES[process.env.TZ as string]);
-});
+import { localDayOf, startOfLocalDay } from './localZone.testkit';
 
 describe('getDates', () => {
   it.each([
-    // 2024's daylight-saving changes in New York: 10 March and 3 November.
+    // Daylight-saving changes: New York on 10 March and 3 November 2024, Santiago (whose
+    // midnight is skipped) on 8 September 2024.
     [
       '2024-03-08',
       '2024-03-12',
@@ -30,6 +24,7 @@ describe('getDates', () => {
       '2024-11-05',
       ['2024-11-01', '2024-11-02', '2024-11-03', '2024-11-04', '2024-11-05'],
     ],
+    ['2024-09-07', '2024-09-09', ['2024-09-07', '2024-09-08', '2024-09-09']],
     ['2024-02-27', '2024-03-01', ['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']],
     ['2023-02-27', '2023-03-01', ['2023-02-27', '2023-02-28', '2023-03-01']],
     ['2023-12-31', '2024-01-01', ['2023-12-31', '2024-01-01']],
@@ -66,11 +61,18 @@ describe('day keys', () => {
   it('writes and reads the local calendar day', () => {
     expect(toDateKey(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
     expect(toDateKey(new Date(2024, 0, 5, 0, 0))).toBe('2024-01-05');
-    const d = parseDateKey('2024-03-10');
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2024, 2, 10, 0]);
     expect(toDateKey(parseDateKey('0099-06-01'))).toBe('0099-06-01');
     expect(parseDateKey('2024-3-1').getTime()).toBeNaN();
   });
+
+  // Days whose midnight some zone skips: Santiago in 2000 and 2024, Havana, Beirut.
+  it.each(['2024-01-15', '2024-10-15', '2000-10-15', '2024-09-08', '2024-03-10', '2024-03-31'])(
+    'parses %s as the first instant of that local day',
+    (key) => {
+      expect(parseDateKey(key).getTime()).toBe(startOfLocalDay(key));
+      expect(toDateKey(parseDateKey(key))).toBe(key);
+    },
+  );
 
   it('steps and measures calendar days across daylight-saving changes', () => {
     expect(addDays('2024-03-09', 1)).toBe('2024-03-10');
@@ -89,9 +91,9 @@ describe('day keys', () => {
   });
 
   it('takes the local day of a stored time and of the clock', () => {
-    // 03:00 UTC is the evening before in New York and the same morning in Kolkata.
-    const expected = process.env.TZ === 'America/New_York' ? '2024-01-04' : '2024-01-05';
-    expect(dateKeyOfTime('2024-01-05T03:00:00.000Z')).toBe(expected);
+    for (const time of ['2024-01-05T03:00:00.000Z', '2024-01-05T13:00:00.000Z']) {
+      expect(dateKeyOfTime(time)).toBe(localDayOf(time));
+    }
     expect(dateKeyOfTime('garbage')).toBe('');
     jest.useFakeTimers({ now: new Date(2024, 6, 4, 23, 59, 59) });
     try {

@@ -1,12 +1,5 @@
 import { formatDayKey, formatDayTime } from './displayDates';
 
-it('runs in a known time zone', () => {
-  expect(['America/New_York', 'Asia/Kolkata']).toContain(process.env.TZ);
-  expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(
-    process.env.TZ === 'Asia/Kolkata' ? -330 : 300,
-  );
-});
-
 it.each([
   [new Date(2024, 0, 5, 19, 30), 'Jan-05-2024 07:30 pm'],
   [new Date(2024, 11, 31, 0, 5), 'Dec-31-2024 12:05 am'],

@@ -5,7 +5,6 @@ export * from './displayDates';
 export * from './nutrientTables';
 export * from './unitKinds';
 export * from './validation';
-export * from './netCarbs';
 export * from './servingText';
 export * from './servingMacros';
 export * from './servingTotals';

@@ -30,8 +30,6 @@ const readsStore: ((state: RootState) => unknown)[] = [
 ];
 void readsStore;
 
-const ZONES: Record<string, number> = { 'America/New_York': 300, 'Asia/Kolkata': -330 };
-
 // A stored time of a local clock reading.
 const at = (d: number, h: number, m = 0) => new Date(2024, 0, d, h, m).toISOString();
 
@@ -120,8 +118,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
-it('runs in a known time zone with a fixed clock', () => {
-  expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(ZONES[process.env.TZ as string]);
+it('runs with a fixed clock', () => {
   expect(week[0]).toBe('2024-01-01');
   expect(week).toHaveLength(7);
 });

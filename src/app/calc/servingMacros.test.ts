@@ -225,9 +225,9 @@ describe('calculateMacros, quantities and bad data', () => {
     });
   });
 
-  it('never lets net carbs go below 0', () => {
+  it('gives negative net carbs when the fiber exceeds the total', () => {
     const result = calculateMacros(bar({ fiber: '5', carbohydrate: '3' }), '1 bar', 1);
-    expect(result).toMatchObject({ totalcarbs: 3, fiber: 5, carbs: 0 });
+    expect(result).toMatchObject({ totalcarbs: 3, fiber: 5, carbs: -2 });
   });
 
   it('counts missing or unreadable amounts as 0', () => {

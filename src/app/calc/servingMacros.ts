@@ -1,5 +1,4 @@
 // Calories, macros, weight and nutrients of a chosen serving of a food-database food.
-import { clampNetCarbs } from './netCarbs';
 import { type NutrientSet, putNutrient, zeroNutrients } from './nutrientTables';
 import { isGiven, readAmount, readDecimal, roundTo, toFixedText } from './numbers';
 
@@ -225,7 +224,7 @@ export function calculateMacros(
     fats: scale(w.fats),
     totalcarbs,
     fiber,
-    carbs: clampNetCarbs(roundTo(totalcarbs - fiber, 2)),
+    carbs: roundTo(totalcarbs - fiber, 2) || 0,
     sodium: scale(w.sodium),
     totalWeightG: w.weight !== 0 && Number.isFinite(w.weight) ? toFixedText(w.weight * q, 2) : 0,
     totalUnits: w.totalUnits,

@@ -132,11 +132,11 @@ describe('servingUpdate', () => {
     expect(Object.keys(result.nutrientsV2)).toEqual(['Iron']);
   });
 
-  it('counts missing amounts as 0 and never gives negative net carbs', () => {
+  it('counts missing amounts as 0 and keeps negative net carbs', () => {
     const result = servingUpdate({ name: 'Odd', calories: '50', carbs: -3, fats: 'abc' }, 2);
     expect(result).toMatchObject({
       calories: '100.00',
-      carbs: '0.00',
+      carbs: '-6.00',
       fats: '0.00',
       sodium: '0.00',
     });
@@ -204,16 +204,16 @@ describe('calculateMacroTotals', () => {
     expect(Object.keys(totals.nutrientsV2)[24]).toBe('Vitamin B7');
   });
 
-  it('counts missing or unreadable amounts as 0 and negative net carbs as 0', () => {
+  it('counts missing or unreadable amounts as 0 and keeps negative net carbs', () => {
     const totals = calculateMacroTotals([
       { carbs: -4, calories: 'abc' },
-      { fats: 1 },
+      { fats: 1, carbs: 6, totalcarbs: 8 },
       null as never,
     ]);
     expect(totals).toMatchObject({
       fats: 1,
-      carbs: 0,
-      totalcarbs: 0,
+      carbs: 2,
+      totalcarbs: 4,
       calories: 0,
       sodium: 0,
       proteins: 0,
@@ -249,6 +249,7 @@ describe('calculateMacroDescription', () => {
     expect(calculateMacroDescription({ ...food, suggestedServingSize: '2' }, 'net')).toBe(
       '60 kcal\nFat: 2.25g  \u2022  Net Carbs: 4.00g  \u2022  Protein: 3.5g',
     );
+    expect(calculateMacroDescription({ ...food, carbs: -2 }, 'net')).toContain('Net Carbs: -2.00g');
   });
 
   it('gives the zero line for a new meal', () => {

@@ -1,6 +1,5 @@
 // Totals of custom foods, saved meals and diary entries.
 import { i18n } from '../../texts/i18n';
-import { clampNetCarbs } from './netCarbs';
 import { addNutrient, type NutrientSet, putNutrient, zeroNutrients } from './nutrientTables';
 import { isGiven, readAmount, readDecimal, roundTo, shortestText, toFixedText } from './numbers';
 
@@ -136,7 +135,6 @@ export function servingUpdate<T extends MacroItem>(
   } else if (isPresent(item.calories)) {
     for (const field of AMOUNT_FIELDS) amounts[field] = readAmount(item[field]);
   }
-  amounts.carbs = clampNetCarbs(amounts.carbs);
 
   const scaled: NutrientSet = {};
   for (const [n, amount] of Object.entries(nutrients)) {
@@ -169,7 +167,7 @@ export function calculateMacroTotals(
   };
   for (const entry of entries ?? []) {
     if (!entry || typeof entry !== 'object') continue;
-    const carbs = clampNetCarbs(readAmount(entry.carbs));
+    const carbs = readAmount(entry.carbs);
     totals.fats += readAmount(entry.fats);
     totals.carbs += carbs;
     totals.totalcarbs += isGiven(entry.totalcarbs) ? readAmount(entry.totalcarbs) : carbs;
@@ -191,7 +189,7 @@ export function calculateMacroTotals(
 function carbPart(carbUnits: string, totalcarbs: number, netcarbs: number, n: number): string {
   return carbUnits === 'total'
     ? `${i18n.t('totalcarb')}: ${toFixedText(totalcarbs / n, 2)}g`
-    : `${i18n.t('netcarb')}: ${toFixedText(clampNetCarbs(netcarbs) / n, 2)}g`;
+    : `${i18n.t('netcarb')}: ${toFixedText(netcarbs / n, 2)}g`;
 }
 
 const BULLET = '  \u2022  ';

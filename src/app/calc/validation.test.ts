@@ -1,13 +1,15 @@
 import { isValidString, isValidTotalCarb, validateAll, validateNumber } from './validation';
 
 describe('validateNumber', () => {
-  it.each(['0', '0.0', '1500', ' 12 ', 0, 12.5])('accepts %p', (value) => {
+  it.each(['0', '0.0', '1500', ' 12 ', 12.5])('accepts %p', (value) => {
     expect(validateNumber(value)).toBe(true);
   });
 
   it.each([
     '',
     '   ',
+    0,
+    -0,
     undefined,
     null,
     -1,
@@ -25,8 +27,9 @@ describe('validateNumber', () => {
 
   it('checks every value of a list', () => {
     expect(validateAll([])).toBe(true);
-    expect(validateAll([30, '175.3', 0])).toBe(true);
+    expect(validateAll([30, '175.3', '0'])).toBe(true);
     expect(validateAll([30, '', 80])).toBe(false);
+    expect(validateAll([30, 0, 80])).toBe(false);
   });
 });
 

@@ -2,10 +2,12 @@
 import { readDecimal } from './numbers';
 
 /**
- * A number that is present and not below zero. Missing values, empty or blank texts,
- * texts that are not plain decimals and negatives fail; 0 passes as text or number.
+ * A number that is present and not below zero. Missing values, the number 0, empty or blank
+ * texts, texts that are not plain decimals and negatives fail; the text "0" passes.
+ * Blank texts fail too: an input check never takes an empty field for a number.
  */
 export function validateNumber(value: unknown): boolean {
+  if (value === 0) return false;
   if (typeof value === 'string' && value.trim() === '') return false;
   const n = readDecimal(value);
   return !Number.isNaN(n) && n >= 0;

@@ -1,7 +1,16 @@
-import { Dimensions } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, Text } from 'react-native';
 
+import { renderWithTheme } from '../../ui/kit/renderWithTheme';
 import { Colors, Dark } from '../theme';
-import { NavOptionsBottomTab, NavOptionsTopTab } from './navOptions';
+import {
+  NavOptionsBottomTab,
+  NavOptionsHeader,
+  NavOptionsHeaderNoDraw,
+  NavOptionsTopTab,
+  NavOptionsTransparent,
+} from './navOptions';
 import { addFoodReturn, goBack, isReadyRef, navigate, navigationRef } from './navigationService';
 
 describe('tab-bar builders', () => {
@@ -21,6 +30,48 @@ describe('tab-bar builders', () => {
       backgroundColor: Dark.tabBase,
       borderTopColor: Dark.border,
     });
+  });
+});
+
+describe('header builders', () => {
+  const navigation = () => ({ dispatch: jest.fn(), goBack: jest.fn() });
+  const draw = (options: { header?: unknown; headerLeft?: unknown }) =>
+    renderWithTheme(((options.header ?? options.headerLeft) as () => ReactElement)());
+
+  it.each([
+    [
+      'one record',
+      (n: ReturnType<typeof navigation>) =>
+        NavOptionsHeader({ navigation: n, title: 'Log', right: <Text>R</Text> }),
+    ],
+    [
+      'positional',
+      (n: ReturnType<typeof navigation>) => NavOptionsHeader('Log', n, <Text>R</Text>),
+    ],
+  ])('draw the menu header in the %s form', async (_form, build) => {
+    const n = navigation();
+    await draw(build(n));
+    expect(screen.getByTestId('nav-header-title')).toHaveTextContent('Log');
+    expect(screen.getByText('R')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-menu'));
+    expect(n.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
+    expect(n.goBack).not.toHaveBeenCalled();
+  });
+
+  it('draw the back header in both forms and the transparent one with a title', async () => {
+    for (const build of [
+      (n: ReturnType<typeof navigation>) => NavOptionsHeaderNoDraw({ navigation: n, title: 'P' }),
+      (n: ReturnType<typeof navigation>) => NavOptionsHeaderNoDraw('P', n),
+      (n: ReturnType<typeof navigation>) => NavOptionsTransparent(n, 'Ignored'),
+    ]) {
+      const n = navigation();
+      const view = await draw(build(n));
+      await fireEvent.press(view.getByTestId('header-back'));
+      expect(n.goBack).toHaveBeenCalledTimes(1);
+      expect(n.dispatch).not.toHaveBeenCalled();
+      await view.unmount();
+    }
+    expect(NavOptionsTransparent(navigation(), 'Ignored').title).toBe('');
   });
 });
 

@@ -28,26 +28,77 @@ function headerBar(
   };
 }
 
+/** The one-record form of the header builders' arguments. */
+export interface HeaderArgs {
+  navigation: Navigation;
+  title: ReactNode;
+  right?: ReactNode;
+}
+
+// Both call forms, (title, navigation, right) and ({ navigation, title, right }).
+function headerArgs(
+  first: ReactNode | HeaderArgs,
+  navigation?: Navigation,
+  right?: ReactNode,
+): HeaderArgs {
+  if (navigation === undefined && isHeaderArgs(first)) return first;
+  return { title: first as ReactNode, navigation: navigation as Navigation, right };
+}
+
+function isHeaderArgs(value: unknown): value is HeaderArgs {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'navigation' in value &&
+    typeof (value as { navigation?: { goBack?: unknown } }).navigation?.goBack === 'function'
+  );
+}
+
 /** Header bar with the menu button, which opens the drawer. */
+export function NavOptionsHeader(args: HeaderArgs): StackNavigationOptions;
 export function NavOptionsHeader(
   title: ReactNode,
   navigation: Navigation,
   right?: ReactNode,
+): StackNavigationOptions;
+export function NavOptionsHeader(
+  first: ReactNode | HeaderArgs,
+  nav?: Navigation,
+  right?: ReactNode,
 ): StackNavigationOptions {
-  return headerBar(title, 'menu', () => navigation.dispatch(DrawerActions.openDrawer()), right);
+  const a = headerArgs(first, nav, right);
+  return headerBar(
+    a.title,
+    'menu',
+    () => a.navigation.dispatch(DrawerActions.openDrawer()),
+    a.right,
+  );
 }
 
 /** Header bar with the back button, which goes back one step on the screen's own handle. */
+export function NavOptionsHeaderNoDraw(args: HeaderArgs): StackNavigationOptions;
 export function NavOptionsHeaderNoDraw(
   title: ReactNode,
   navigation: Navigation,
   right?: ReactNode,
+): StackNavigationOptions;
+export function NavOptionsHeaderNoDraw(
+  first: ReactNode | HeaderArgs,
+  nav?: Navigation,
+  right?: ReactNode,
 ): StackNavigationOptions {
-  return headerBar(title, 'arrow-back', () => navigation.goBack(), right);
+  const a = headerArgs(first, nav, right);
+  return headerBar(a.title, 'arrow-back', () => a.navigation.goBack(), a.right);
 }
 
-/** No bar: a light back arrow laid over the screen, the same in both palettes. */
-export function NavOptionsTransparent(navigation: Navigation): StackNavigationOptions {
+/**
+ * No bar: a light back arrow laid over the screen, the same in both palettes. The title is
+ * taken for the callers that pass one; the bar stays empty.
+ */
+export function NavOptionsTransparent(
+  navigation: Navigation,
+  _title?: ReactNode,
+): StackNavigationOptions {
   return {
     headerShown: true,
     title: '',

@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
+import { socialMiddleware } from '../../social';
 import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
@@ -17,9 +18,12 @@ export function createAppStore() {
   );
   const store = configureStore({
     reducer: persisted,
-    // Thunks only: no logging, no mutation or serialisability checks.
+    // Thunks and the tracker's bookkeeping: no logging, no mutation or serialisability checks.
     middleware: () =>
-      new Tuple(withExtraArgument<RootState, Action, typeof getServices>(getServices)),
+      new Tuple(
+        withExtraArgument<RootState, Action, typeof getServices>(getServices),
+        socialMiddleware,
+      ),
     devTools: false,
   });
   heldApart.watch(store);

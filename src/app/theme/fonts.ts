@@ -10,10 +10,18 @@ export type FontFamily = 'Comfortaa' | 'ComfortaaBold' | 'Raleway' | 'RalewayBol
 
 export const Fonts = Object.freeze({
   size: Object.freeze({
+    h1: 38,
+    h2: 34,
+    h3: 30,
+    h4: 26,
+    h5: 20,
     h6: 19,
+    input: 18,
     regular: 17,
     medium: 14,
     mediumer: 13,
+    small: 12,
+    tiny: 8.5,
   }),
   style: Object.freeze({
     description: Object.freeze({ fontFamily: 'Comfortaa' as FontFamily, fontSize: 14 }),

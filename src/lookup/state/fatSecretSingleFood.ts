@@ -1,18 +1,6 @@
+import type { CurrentServingData } from '../../app/calc/servingMacros';
 import type { ServingTriple } from '../../app/calc/servingText';
 import { createReducer } from '../../app/store/createReducer';
-
-export interface CurrentServingData {
-  fat: number;
-  carb: number;
-  netcarb: number;
-  protein: number;
-  calorie: number;
-  fiber: number;
-  totalWeightG: number;
-  totalUnits: string;
-  nutrientsV2: Record<string, number>;
-  [field: string]: unknown;
-}
 
 export interface FatSecretSingleFoodState {
   isFetching: boolean;
@@ -29,12 +17,13 @@ export const fatSecretSingleFoodInitialState: FatSecretSingleFoodState = {
   placeholder: [],
   lastValueConfirmed: [1, '-', 'g'],
   CurrentServingData: {
-    fat: 0,
-    carb: 0,
-    netcarb: 0,
-    protein: 0,
-    calorie: 0,
+    calories: 0,
+    proteins: 0,
+    fats: 0,
+    totalcarbs: 0,
     fiber: 0,
+    carbs: 0,
+    sodium: 0,
     totalWeightG: 0,
     totalUnits: 'g',
     nutrientsV2: {},

@@ -2,6 +2,6 @@ export { fatSecretApi, fatSecretApiInitialState, type FatSecretApiState } from '
 export {
   fatSecretSingleFood,
   fatSecretSingleFoodInitialState,
-  type CurrentServingData,
   type FatSecretSingleFoodState,
 } from './fatSecretSingleFood';
+export type { CurrentServingData } from '../../app/calc/servingMacros';

@@ -92,12 +92,12 @@ describe('e-mail accounts', () => {
     ],
     [
       'sign-in with a wrong password',
-      'wrong-password',
+      'invalid-credential',
       (a: Auth) => signInWithEmailAndPassword(a, 'ann@example.com', 'nope-nope'),
     ],
     [
       'sign-in with an unknown address',
-      'user-not-found',
+      'invalid-credential',
       (a: Auth) => signInWithEmailAndPassword(a, 'zed@example.com', PASSWORD),
     ],
     [
@@ -110,11 +110,6 @@ describe('e-mail accounts', () => {
       'invalid-email',
       (a: Auth) => signInWithEmailAndPassword(a, ' ann@example.com', PASSWORD),
     ],
-    [
-      'reset for an unknown address',
-      'user-not-found',
-      (a: Auth) => sendPasswordResetEmail(a, 'zed@example.com'),
-    ],
     ['reset with no address', 'missing-email', (a: Auth) => sendPasswordResetEmail(a, '')],
   ])('%s fails with auth/%s and changes nothing', async (_label, code, run) => {
     const { auth, storage } = setup();
@@ -123,6 +118,15 @@ describe('e-mail accounts', () => {
     const before = new Map(storage.data);
     expect(await codeOf(run(auth))).toBe(`auth/${code}`);
     expect(auth.currentUser).toBeNull();
+    expect(storage.data).toEqual(before);
+  });
+
+  it('answers a reset request for an unknown address like any other, sending nothing', async () => {
+    const { auth, storage, outbox } = setup();
+    await createUserWithEmailAndPassword(auth, 'ann@example.com', PASSWORD);
+    const before = new Map(storage.data);
+    await expect(sendPasswordResetEmail(auth, 'zed@example.com')).resolves.toBeUndefined();
+    expect(await outbox.list()).toEqual([]);
     expect(storage.data).toEqual(before);
   });
 
@@ -138,16 +142,23 @@ describe('e-mail accounts', () => {
     );
   });
 
-  it('locks the address after five wrong passwords for a minute', async () => {
+  it('locks a typed address after five failures for a minute, whether or not it has an account', async () => {
     const { auth, clock } = setup();
     await createUserWithEmailAndPassword(auth, 'ann@example.com', PASSWORD);
-    for (let i = 0; i < 5; i += 1) {
-      expect(await codeOf(signInWithEmailAndPassword(auth, 'ann@example.com', 'bad-guess'))).toBe(
-        'auth/wrong-password',
+    await signOut(auth);
+    for (const email of ['ann@example.com', 'zed@example.com']) {
+      for (let i = 0; i < 5; i += 1) {
+        expect(await codeOf(signInWithEmailAndPassword(auth, email, 'bad-guess'))).toBe(
+          'auth/invalid-credential',
+        );
+      }
+      expect(await codeOf(signInWithEmailAndPassword(auth, email, PASSWORD))).toBe(
+        'auth/too-many-requests',
       );
     }
-    expect(await codeOf(signInWithEmailAndPassword(auth, 'ann@example.com', PASSWORD))).toBe(
-      'auth/too-many-requests',
+    // another address is not held up by the locked ones
+    expect(await codeOf(signInWithEmailAndPassword(auth, 'bob@example.com', 'x'))).toBe(
+      'auth/invalid-credential',
     );
     clock.now += 61_000;
     await expect(
@@ -287,7 +298,7 @@ describe('deletion', () => {
           EmailAuthProvider.credential('ann@example.com', 'wrong-one'),
         ),
       ),
-    ).toBe('auth/wrong-password');
+    ).toBe('auth/invalid-credential');
     await reauthenticateWithCredential(
       user,
       EmailAuthProvider.credential('ann@example.com', PASSWORD),
@@ -296,7 +307,7 @@ describe('deletion', () => {
     expect(auth.currentUser).toBeNull();
     expect(deleted).toEqual([user.uid]);
     expect(await codeOf(signInWithEmailAndPassword(auth, 'ann@example.com', PASSWORD))).toBe(
-      'auth/user-not-found',
+      'auth/invalid-credential',
     );
     const reloaded = make();
     await reloaded.authStateReady();
@@ -347,7 +358,7 @@ describe('password reset', () => {
       'auth/invalid-action-code',
     );
     expect(await codeOf(signInWithEmailAndPassword(auth, 'ann@example.com', PASSWORD))).toBe(
-      'auth/wrong-password',
+      'auth/invalid-credential',
     );
     await signInWithEmailAndPassword(auth, 'ann@example.com', 'brand-new-pw');
 

@@ -78,6 +78,7 @@ export class Auth implements UserHost {
   readonly #stateListeners = new Set<StateListener>();
   readonly #deletedListeners = new Set<DeletedListener>();
   readonly #failures = new Map<string, { count: number; until: number }>();
+  #decoyHash: ReturnType<typeof hashPassword> | undefined;
 
   constructor(options: AuthOptions) {
     this.#options = options;
@@ -195,7 +196,8 @@ export class Auth implements UserHost {
     });
   }
 
-  // Counts failed passwords per address, so guessing is slowed down.
+  // Counts failed sign-ins per typed address, known or not, so guessing is slowed down and a
+  // lockout says nothing about whether the address has an account.
   #checkLockout(email: string): void {
     const entry = this.#failures.get(email);
     if (entry && entry.count >= MAX_FAILED_SIGN_INS && this.#now() < entry.until) {
@@ -216,10 +218,12 @@ export class Auth implements UserHost {
     if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
     this.#checkLockout(normalized);
     const account = findByEmail(accounts, normalized);
-    if (!account) throw authError('auth/user-not-found');
-    if (!account.password || !(await verifyPassword(password, account.password))) {
+    // An unknown address costs the same hashing as a wrong password and fails the same way.
+    const stored = account?.password ?? (await (this.#decoyHash ??= this.#hash('')));
+    const matches = await verifyPassword(password, stored);
+    if (!account?.password || !matches) {
       this.#recordFailure(normalized);
-      throw authError('auth/wrong-password');
+      throw authError('auth/invalid-credential');
     }
     this.#failures.delete(normalized);
     return account;
@@ -312,23 +316,36 @@ export class Auth implements UserHost {
       this.#ownAccount(accounts, user);
       if (this.#now() - user._authTime > RECENT_LOGIN_MS)
         throw authError('auth/requires-recent-login');
-      delete accounts[user.uid];
-      await this.#records.saveAccounts(accounts);
-      const codes = await this.#records.resetCodes();
-      await this.#records.saveResetCodes(codes.filter((c) => c.uid !== user.uid));
-      if (this.#user?.uid === user.uid) {
-        await this.#records.saveSession(null);
-        this.#user = null;
-      }
-      this.#notify();
-      for (const listener of [...this.#deletedListeners]) {
-        try {
-          listener(user.uid);
-        } catch {
-          // a failing listener must not undo or hide the deletion
-        }
-      }
+      await this.#removeAccount(accounts, user.uid);
     });
+  }
+
+  /** Deletion with service rights, for backend functions: no recent sign-in is asked for. */
+  _deleteAsService(uid: string): Promise<void> {
+    return this.#run(async () => {
+      const accounts = await this.#records.accounts();
+      if (!accounts[uid]) throw authError('auth/user-not-found');
+      await this.#removeAccount(accounts, uid);
+    });
+  }
+
+  async #removeAccount(accounts: Record<string, AccountRecord>, uid: string): Promise<void> {
+    delete accounts[uid];
+    await this.#records.saveAccounts(accounts);
+    const codes = await this.#records.resetCodes();
+    await this.#records.saveResetCodes(codes.filter((c) => c.uid !== uid));
+    if (this.#user?.uid === uid) {
+      await this.#records.saveSession(null);
+      this.#user = null;
+    }
+    this.#notify();
+    for (const listener of [...this.#deletedListeners]) {
+      try {
+        listener(uid);
+      } catch {
+        // a failing listener must not undo or hide the deletion
+      }
+    }
   }
 
   _signOut(): Promise<void> {
@@ -343,7 +360,8 @@ export class Auth implements UserHost {
     return this.#run(async () => {
       const normalized = checkEmail(email);
       const account = findByEmail(await this.#records.accounts(), normalized);
-      if (!account) throw authError('auth/user-not-found');
+      // An unknown address is answered like a known one, so the request reveals nothing.
+      if (!account) return;
       const code = randomAlphanumeric(40);
       const codes = (await this.#records.resetCodes()).filter((c) => c.expires > this.#now());
       codes.push({
@@ -434,6 +452,14 @@ export class Auth implements UserHost {
     const accounts = await this.#records.accounts();
     if (!accounts[claims.uid]) throw authError('auth/user-not-found');
     return claims as IdTokenClaims;
+  }
+
+  /** Service rights: the uid of the account with this address, or null. */
+  async _lookupEmail(email: string): Promise<string | null> {
+    await this.#ready;
+    if (typeof email !== 'string' || email === '') return null;
+    const account = findByEmail(await this.#records.accounts(), email.toLowerCase());
+    return account ? account.uid : null;
   }
 
   _reload(user: User): Promise<void> {

@@ -14,7 +14,7 @@ export const AUTH_MESSAGES = {
     'There is no user record corresponding to this identifier. The user may have been deleted.',
   'auth/user-mismatch':
     'The supplied credentials do not correspond to the previously signed in user.',
-  'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'auth/invalid-credential': 'The email address or password is incorrect.',
   'auth/requires-recent-login':
     'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
   'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',

@@ -65,6 +65,10 @@ export const reauthenticateWithCredential = (
 /** Needs a sign-in within the last five minutes, else fails with auth/requires-recent-login. */
 export const deleteUser = (user: User): Promise<void> => hostOf(user)._delete(user);
 
+/** Removes an account with service rights (backend functions only). */
+export const deleteAccountAsService = (auth: Auth, uid: string): Promise<void> =>
+  auth._deleteAsService(uid);
+
 /** Calls back once with the current user as soon as it is known, then on every sign-in and sign-out. */
 export const onAuthStateChanged = (
   auth: Auth,

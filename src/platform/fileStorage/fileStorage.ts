@@ -204,6 +204,20 @@ export async function deleteObject(ref: StorageReference): Promise<void> {
   });
 }
 
+/** Removes every file under a folder, past the rules (backend functions only). */
+export async function removeFolderAsService(
+  storage: FileStorageService,
+  folder: string,
+): Promise<void> {
+  const prefix = `${normalise(folder)}/`;
+  return serial(storage, async () => {
+    const index = await readIndex(storage.files);
+    const gone = index.filter((p) => p.startsWith(prefix));
+    for (const path of gone) await storage.files.removeItem(fileKey(path));
+    await storage.files.setItem(INDEX_KEY, JSON.stringify(index.filter((p) => !gone.includes(p))));
+  });
+}
+
 /** The files directly in a folder and its sub-folders, each sorted by name. */
 export async function listAll(
   ref: StorageReference,

@@ -19,6 +19,7 @@ export {
   getMetadata,
   deleteObject,
   listAll,
+  removeFolderAsService,
 } from './fileStorage';
 export type {
   FileMetadata,

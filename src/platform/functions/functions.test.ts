@@ -1,18 +1,30 @@
-import { createAuth, createUserWithEmailAndPassword, signInAnonymously, signOut } from '../auth';
+import {
+  createAuth,
+  createUserWithEmailAndPassword,
+  deleteUser,
+  signInAnonymously,
+  signOut,
+} from '../auth';
+import { adminRead, adminWrite, createDatabase } from '../database';
+import { createFileStorage, listAll, storageRef, uploadString } from '../fileStorage';
 import { signJwt } from '../jwt';
 import { createOutbox } from '../mail/outbox';
 import { createMemoryStorage } from '../storage';
+import { createMemoryRecordStore } from '../storage/records';
 import { createFunctions, httpsCallable, registerOn } from './callable';
+import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { HttpsError } from './errors';
 import { createSendConfirmEmail } from './sendConfirmEmail';
 import { getConfirmEmailSigningKey } from './signingKey';
 
 const KEY = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
 
-function setup() {
+function setup(clock = { now: Date.now() }) {
   const secrets = new Map<string, string>();
+  const authStorage = createMemoryStorage();
   const auth = createAuth({
-    storage: createMemoryStorage(),
+    storage: authStorage,
+    now: () => clock.now,
     secrets: {
       getItem: async (k) => secrets.get(k) ?? null,
       setItem: async (k, v) => void secrets.set(k, v),
@@ -28,7 +40,13 @@ function setup() {
     'sendConfirmEmail',
     createSendConfirmEmail({ getKey: async () => KEY, outbox }),
   );
-  return { auth, outbox, functions, send: httpsCallable(functions, 'sendConfirmEmail') };
+  return {
+    auth,
+    authStorage,
+    outbox,
+    functions,
+    send: httpsCallable(functions, 'sendConfirmEmail'),
+  };
 }
 
 const codeOf = (p: Promise<unknown>) =>
@@ -149,6 +167,71 @@ describe('sendConfirmEmail', () => {
       'functions/unauthenticated',
     );
     expect(await outbox.list()).toEqual([]);
+  });
+});
+
+describe('deleteAnonymousAccount', () => {
+  function withData() {
+    const clock = { now: 1_750_000_000_000 };
+    const t = setup(clock);
+    const db = createDatabase({ records: createMemoryRecordStore() });
+    // The test looks at the pictures as their owner would.
+    const files = createFileStorage(createMemoryStorage(), () => owner);
+    let owner: string | null = null;
+    registerOn(
+      t.functions,
+      'deleteAnonymousAccount',
+      createDeleteAnonymousAccount({ auth: t.auth, database: () => db, files: () => files }),
+    );
+    const seed = async (uid: string) => {
+      owner = uid;
+      await adminWrite(`userdata/${uid}`, { id: uid, streak: { streakCount: 3 } }, db);
+      await uploadString(storageRef(files, `foodImages/${uid}/a.jpg`), 'a');
+      await uploadString(storageRef(files, `foodImages/${uid}/old/b.jpg`), 'b');
+    };
+    const photos = async (uid: string) => {
+      const { items, prefixes } = await listAll(storageRef(files, `foodImages/${uid}`));
+      return items.length + prefixes.length;
+    };
+    return {
+      ...t,
+      clock,
+      db,
+      seed,
+      photos,
+      call: httpsCallable(t.functions, 'deleteAnonymousAccount'),
+    };
+  }
+
+  it('removes the node, the pictures and the account of an anonymous caller signed in long ago', async () => {
+    const t = withData();
+    await adminWrite('userdata/other', { id: 'other' }, t.db);
+    const { user } = await signInAnonymously(t.auth);
+    await t.seed(user.uid);
+    t.clock.now += 10 * 60 * 1000;
+    expect(await codeOf(deleteUser(user))).toBe('auth/requires-recent-login');
+
+    expect((await t.call()).data).toEqual({ deleted: true });
+    expect(await adminRead(`userdata/${user.uid}`, t.db)).toBeNull();
+    expect(await adminRead('userdata/other', t.db)).toEqual({ id: 'other' });
+    expect(t.auth.currentUser).toBeNull();
+    const accounts = JSON.parse((await t.authStorage.getItem('auth.accounts')) ?? '{}');
+    expect(accounts).not.toHaveProperty(user.uid);
+    expect(await t.photos(user.uid)).toBe(0);
+  });
+
+  it('refuses an e-mail account and a signed-out caller, and removes nothing', async () => {
+    const t = withData();
+    const { user } = await createUserWithEmailAndPassword(t.auth, 'ann@example.com', 'password1');
+    await t.seed(user.uid);
+    expect(await codeOf(t.call())).toBe('functions/permission-denied');
+    await signOut(t.auth);
+    expect(await codeOf(t.call())).toBe('functions/unauthenticated');
+    expect(await adminRead(`userdata/${user.uid}`, t.db)).toMatchObject({ id: user.uid });
+    expect(await t.photos(user.uid)).toBe(2);
+    expect(JSON.parse((await t.authStorage.getItem('auth.accounts')) ?? '{}')).toHaveProperty(
+      user.uid,
+    );
   });
 });
 

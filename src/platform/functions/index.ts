@@ -1,4 +1,7 @@
-import { getAuth } from '../auth';
+import { getAuth, verifyIdToken } from '../auth';
+import { getDatabase } from '../database';
+import { serviceRead, serviceUpdate } from '../database/service';
+import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
   createFunctions,
@@ -7,10 +10,26 @@ import {
   type CallableHandler,
   type Functions,
 } from './callable';
+import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
+import { createFriendsApi } from './friendsApi';
+import { registerHttpFunction, setDefaultHttpFunctions } from './http';
 import { createSendConfirmEmail } from './sendConfirmEmail';
 import { getConfirmEmailSigningKey } from './signingKey';
 
 let defaultFunctions: Functions | undefined;
+
+// The local backend's HTTPS functions, with service rights over the local database.
+setDefaultHttpFunctions(() => {
+  registerHttpFunction(
+    'friendsapi',
+    createFriendsApi({
+      verifyIdToken: (token) => verifyIdToken(token, getAuth()),
+      lookupEmail: (email) => getAuth()._lookupEmail(email),
+      read: (path) => serviceRead(path),
+      update: (values) => serviceUpdate(values),
+    }),
+  );
+});
 
 export function getFunctions(): Functions {
   if (!defaultFunctions) {
@@ -19,6 +38,15 @@ export function getFunctions(): Functions {
       defaultFunctions,
       'sendConfirmEmail',
       createSendConfirmEmail({ getKey: () => getConfirmEmailSigningKey(), outbox }),
+    );
+    registerOn(
+      defaultFunctions,
+      'deleteAnonymousAccount',
+      createDeleteAnonymousAccount({
+        auth: defaultFunctions.auth,
+        database: () => getDatabase(),
+        files: () => getStorage(),
+      }),
     );
   }
   return defaultFunctions;
@@ -38,4 +66,8 @@ export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
+export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
+export { backendFetch, registerHttpFunction } from './http';
+export type { HttpHandler, HttpRequest, HttpResponse } from './http';
+export { createFriendsApi, type FriendsPorts } from './friendsApi';
 export { getConfirmEmailSigningKey } from './signingKey';

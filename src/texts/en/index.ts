@@ -3,6 +3,7 @@ import { enArticles } from './articles';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enInterface } from './interface';
+import { enSocial } from './social';
 import { enStorage } from './storage';
 
 /** The default table: it holds every key the app looks up. */
@@ -11,5 +12,6 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enSocial,
   ...enStorage,
 };

@@ -355,5 +355,4 @@ export const enInterface = {
   logOut: 'Log Out',
   passwordRequired: 'Please enter your password',
   // One refusal for an unknown address and a wrong password alike.
-  signInRefused: 'The email address or password is incorrect.',
 } satisfies StringTable;

@@ -98,6 +98,21 @@ describe('Prompt', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
+  test('the palette colours win over owner styles of the title and the button labels', async () => {
+    const red = { color: '#f00', fontSize: 22 };
+    await renderWithTheme(
+      <Prompt
+        {...setup({
+          titleStyle: red,
+          customButtonTextStyle: red,
+          customButtons: [{ text: 'One', onPress: jest.fn() }],
+        })}
+      />,
+    );
+    expect(screen.getByText('Save Meal')).toHaveStyle({ color: Colors.darkFont, fontSize: 22 });
+    expect(screen.getByText('One')).toHaveStyle({ color: Colors.themeAccent, fontSize: 22 });
+  });
+
   test('hidden while visible is false; close() through a ref empties the held text', async () => {
     const ref = createRef<PromptHandle>();
     const props = setup({ defaultValue: 'd' });

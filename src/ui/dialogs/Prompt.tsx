@@ -141,7 +141,7 @@ export function Prompt({
           onPress={button.onPress}
           style={[styles.button, index > 0 && [styles.leftRule, { borderLeftColor: theme.border }]]}
         >
-          <Text style={[styles.buttonText, label, customButtonTextStyle]}>{button.text}</Text>
+          <Text style={[styles.buttonText, customButtonTextStyle, label]}>{button.text}</Text>
         </Pressable>
       ))}
     </View>
@@ -214,7 +214,7 @@ export function Prompt({
               { backgroundColor: theme.grey, borderBottomColor: theme.border },
             ]}
           >
-            <Text style={[styles.title, { color: theme.darkFont }, titleStyle]}>{title}</Text>
+            <Text style={[styles.title, titleStyle, { color: theme.darkFont }]}>{title}</Text>
           </View>
           {children ?? (
             <TextInput

@@ -3,5 +3,12 @@ export { MacroGrid } from './MacroGrid';
 export { Ingredients, type IngredientLine } from './Ingredients';
 export { Nutrients } from './Nutrients';
 export { nutrientAmountText } from './nutrientText';
-export { sodiumBand, sodiumColor, sodiumNumber, sodiumText, type SodiumBand } from './sodiumBands';
+export {
+  SodiumBands,
+  sodiumBand,
+  sodiumColor,
+  sodiumNumber,
+  sodiumText,
+  type SodiumBand,
+} from './sodiumBands';
 export { isSodiumUnavailable, type SodiumSource } from './unavailableSodium';

@@ -3,6 +3,9 @@ import type { Palette } from '../../app/theme';
 
 export type SodiumBand = 'green' | 'yellow' | 'red';
 
+const SODIUM_YELLOW_FROM = 140;
+const SODIUM_RED_FROM = 400;
+
 /** A sodium amount as a number: decimal texts are read, anything else is not a number. */
 export function sodiumNumber(amount: unknown): number {
   if (typeof amount === 'number') return amount;
@@ -14,8 +17,8 @@ export function sodiumNumber(amount: unknown): number {
 export function sodiumBand(amount: unknown): SodiumBand | undefined {
   const mg = sodiumNumber(amount);
   if (!Number.isFinite(mg)) return undefined;
-  if (mg < 140) return 'green';
-  if (mg < 400) return 'yellow';
+  if (mg < SODIUM_YELLOW_FROM) return 'green';
+  if (mg < SODIUM_RED_FROM) return 'yellow';
   return 'red';
 }
 
@@ -30,3 +33,11 @@ export function sodiumText(sodium: unknown): string {
   const mg = sodiumNumber(sodium);
   return Number.isFinite(mg) ? String(roundTo(mg, 0)) : '-';
 }
+
+/** The sodium colours of the whole app: the band limits in mg and the rule that applies them. */
+export const SodiumBands = Object.freeze({
+  yellowFrom: SODIUM_YELLOW_FROM,
+  redFrom: SODIUM_RED_FROM,
+  band: sodiumBand,
+  color: sodiumColor,
+});

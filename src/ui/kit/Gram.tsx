@@ -5,6 +5,8 @@ import { Text } from './Text';
 export interface GramProps {
   customText?: string;
   style?: StyleProp<TextStyle>;
+  /** Taken from owners that pass it; the suffix never adds brackets. */
+  addPar?: boolean;
 }
 
 /** A unit suffix after a number: "g" unless a non-empty unit text is given. */

@@ -10,11 +10,13 @@ import {
 } from 'react-native';
 
 import type { Palette } from '../../app/theme';
+import { useTheme } from './useTheme';
 
 export interface SearchBarProps {
   onSubmit: (text: string) => void;
   placeholder?: string;
-  theme: Palette;
+  /** The palette to draw in; the current one when not given. */
+  theme?: Palette;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -23,13 +25,16 @@ export interface SearchBarProps {
 export function SearchBar({
   onSubmit,
   placeholder = 'Search',
-  theme,
+  theme: ownTheme,
   style,
   testID = 'search-bar',
 }: SearchBarProps) {
+  const current = useTheme();
+  const theme = ownTheme ?? current;
   const [text, setText] = useState('');
   return (
     <View
+      testID={testID}
       style={[
         styles.bar,
         { backgroundColor: theme.baseBG, borderBottomColor: theme.border },

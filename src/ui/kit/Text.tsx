@@ -10,6 +10,8 @@ export interface TextProps {
   children?: ReactNode;
   testID?: string;
   numberOfLines?: number;
+  /** Taken from owners that pass it; not passed on. */
+  allowFontScaling?: boolean;
 }
 
 /** The app's text element: palette font colour first, so any colour in `style` wins. */

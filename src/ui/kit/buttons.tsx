@@ -30,6 +30,8 @@ interface PressableLabelProps<Icon> {
 export interface ButtonProps extends PressableLabelProps<IoniconName> {
   textStyle?: StyleProp<TextStyle>;
   isFlat?: boolean;
+  /** Taken from owners that pass it; the button's width follows its frame. */
+  fullWidth?: boolean;
 }
 
 /** Filled accent button; keeps the light palette in dark mode unless `style` says otherwise. */

@@ -82,6 +82,13 @@ describe('kit', () => {
     expect(screen.getByTestId('search-bar-input').props.value).toBe('apple');
   });
 
+  test('SearchBar draws in the current palette without a theme, in the given one with it', async () => {
+    const view = await renderWithTheme(<SearchBar onSubmit={jest.fn()} />, { dark: true });
+    expect(flat(screen.getByTestId('search-bar').props.style).backgroundColor).toBe(Dark.baseBG);
+    await view.rerender(<SearchBar onSubmit={jest.fn()} theme={Colors} />);
+    expect(flat(screen.getByTestId('search-bar').props.style).backgroundColor).toBe(Colors.baseBG);
+  });
+
   test('Loader ignores its colours inline; full without loaderBG is the faint white', async () => {
     const view = await renderWithTheme(<Loader loaderBG="black" loaderColor="red" />);
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -21,6 +21,8 @@ export interface HeaderIconButtonProps {
   iconStyle?: StyleProp<TextStyle>;
   isAnimated?: boolean;
   testID?: string;
+  /** Taken from owners that pass it; the glyph stays at 24 unless `iconStyle` sizes it. */
+  size?: number;
 }
 
 const AnimatedIcon = Animated.createAnimatedComponent(Ionicons);

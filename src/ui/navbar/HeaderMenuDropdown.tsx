@@ -28,6 +28,8 @@ export interface HeaderMenuDropdownProps {
   menuIconColor?: string;
   menuIconSize?: number;
   testID?: string;
+  /** Taken from owners that pass it; the trigger is as high as the bar. */
+  customHeight?: number;
 }
 
 function isTextEntry(entry: MenuEntry): entry is HeaderMenuTextItem {

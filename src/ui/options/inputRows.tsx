@@ -111,6 +111,7 @@ export function RenderListItemTextInput({
         value={shownDecimal(value)}
         onChangeText={onChange}
         placeholder="0"
+        placeholderTextColor={isError ? ERROR_RED : HINT_GREY}
         keyboardType="decimal-pad"
         underlineColorAndroid="transparent"
         onFocus={onFocus}
@@ -167,6 +168,7 @@ export function RenderInputClass({
         value={shownDecimal(value, true)}
         onChangeText={onChange}
         placeholder="0"
+        placeholderTextColor={isError ? ERROR_RED : HINT_GREY}
         keyboardType="decimal-pad"
         editable={editable !== false}
         underlineColorAndroid="transparent"

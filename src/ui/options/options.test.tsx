@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors, Dark } from '../../app/theme';
 import { renderWithTheme } from '../kit/renderWithTheme';
 import { DropdownButton } from './DropdownButton';
-import { RenderInputClass, RenderListItemTextInput } from './inputRows';
+import { RenderEdit, RenderInputClass, RenderListItemTextInput } from './inputRows';
 import { formatOptionDate, OptionDate } from './OptionDate';
 import { OptionNumber } from './OptionNumber';
 import { OptionSelector } from './OptionSelector';
@@ -107,6 +107,28 @@ describe('option controls', () => {
     expect(flat(labelEl.props.style).color === 'red').toBe(red);
     expect(screen.getByTestId('list-item-input').props.value).toBe('1.5');
   });
+
+  test.each([false, true])(
+    'the empty-field hint of every input row, with isError %p',
+    async (isError) => {
+      const hint = isError ? 'red' : '#e6e6e6';
+      await renderWithTheme(
+        <>
+          <RenderEdit value="" onChange={jest.fn()} placeholder="Name" isError={isError} />
+          <RenderListItemTextInput
+            value=""
+            onChange={jest.fn()}
+            labelText="Iron"
+            isError={isError}
+          />
+          <RenderInputClass value="" onChange={jest.fn()} labelText="Fat" isError={isError} />
+        </>,
+      );
+      for (const id of ['render-edit', 'list-item-input', 'input-class']) {
+        expect(screen.getByTestId(id).props.placeholderTextColor).toBe(hint);
+      }
+    },
+  );
 
   test.each([
     [false, 'auto'],

@@ -69,6 +69,11 @@ describe('ServingSelector', () => {
     expect(screen.getByTestId('serving-switch-wheel')).toHaveProp('accessibilityState', {
       selected: true,
     });
+    // The switch sits in a blue frame on the light ground.
+    expect(screen.getByTestId('serving-switch')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: Colors.blue,
+    });
   });
 
   it('follows the wheel live and changes the row only on Confirm', async () => {

@@ -38,6 +38,8 @@ export function ServingSelectorTypeSwitch({ active, onChange, theme }: Props) {
         buttonColor={theme.blue}
         borderColor={theme.blue}
         backgroundColor={theme.baseBG}
+        hasPadding
+        testID="serving-switch"
         style={styles.switch}
       />
     </View>

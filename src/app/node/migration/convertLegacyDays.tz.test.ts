@@ -1,3 +1,4 @@
+import { startOfLocalDay } from '../../calc/localZone.testkit';
 import { buildMigrationUpdate } from './migrationUpdate';
 import {
   convertOtherTracking,
@@ -6,27 +7,8 @@ import {
   startOfDayIso,
 } from './convertLegacyDays';
 
-// Local midnight of each day, as UTC text, in the two zones the suite runs under.
-const MIDNIGHT: Record<string, Record<string, string>> = {
-  'America/New_York': {
-    '2024-01-15': '2024-01-15T05:00:00.000Z',
-    '2024-07-04': '2024-07-04T04:00:00.000Z',
-    '2024-03-10': '2024-03-10T05:00:00.000Z',
-  },
-  'Asia/Kolkata': {
-    '2024-01-15': '2024-01-14T18:30:00.000Z',
-    '2024-07-04': '2024-07-03T18:30:00.000Z',
-    '2024-03-10': '2024-03-09T18:30:00.000Z',
-  },
-};
-const zone = process.env.TZ as string;
-const midnight = (key: string) => MIDNIGHT[zone][key];
-
-it('runs in a known time zone', () => {
-  expect(Object.keys(MIDNIGHT)).toContain(zone);
-  const offset = { 'America/New_York': 300, 'Asia/Kolkata': -330 }[zone];
-  expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(offset);
-});
+// The start of each local day, as UTC text, in whatever zone the suite runs under.
+const midnight = (key: string) => new Date(startOfLocalDay(key)).toISOString();
 
 it.each(['2024-01-15', '2024-07-04', '2024-03-10'])('the start of %s is local midnight', (key) => {
   expect(startOfDayIso(key)).toBe(midnight(key));

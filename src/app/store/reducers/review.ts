@@ -1,8 +1,11 @@
 import { i18n } from '../../../texts';
+import { todayKey, type DateKey } from '../../calc/dateKey';
 import { SharedActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
 
 export interface ReviewSelection {
+  /** The day the app started; set when the store is built and never changed. */
+  date: DateKey;
   /** The stored English name, under which the records are kept. */
   activeReviewValue: string;
   activeReviewLabel: string;
@@ -12,6 +15,7 @@ export interface ReviewSelection {
 function reviewSlice(type: string, value: string, labelKey: string) {
   // The label is looked up once, while the store is built, before the saved language applies.
   const initial: ReviewSelection = {
+    date: todayKey(),
     activeReviewValue: value,
     activeReviewLabel: i18n.t(labelKey),
     activeReviewIndex: 0,
