@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
-import { socialMiddleware } from '../../social';
+import { socialMiddleware } from '../../social/tracker/middleware';
 import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';

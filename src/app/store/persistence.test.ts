@@ -266,7 +266,7 @@ describe('the tracker token held apart', () => {
 
   it.each([
     ['is read on a later try', false, token],
-    ['is replaced by a connection made meanwhile', true, { isAuth: true, access_token: 'tok-2' }],
+    ['is replaced by a connection made meanwhile', true, { isAuth: true, user_id: 'u2' }],
   ])(
     'after a failed read, is kept, never written back, and %s',
     async (_name, reconnect, expected) => {
@@ -282,7 +282,7 @@ describe('the tracker token held apart', () => {
         expect(store.getState().fitnessTracker.fitbit.auth).toEqual({ isAuth: false });
         await jest.advanceTimersByTimeAsync(100);
         expect(write).not.toHaveBeenCalled();
-        if (reconnect) store.dispatch({ type: 'FITBIT_AUTH', payload: { access_token: 'tok-2' } });
+        if (reconnect) store.dispatch({ type: 'FITBIT_AUTH', payload: { user_id: 'u2' } });
         await jest.advanceTimersByTimeAsync(3000);
         expect(store.getState().fitnessTracker.fitbit.auth).toEqual(expected);
       } finally {

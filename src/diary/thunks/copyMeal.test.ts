@@ -134,7 +134,7 @@ describe('copyMeal', () => {
 
   it('with a connected tracker sends the target meal with its new totals, replacing an existing log', async () => {
     const h = await copying({ date: '2024-03-12', meal: 'lunch' }, {});
-    h.store.dispatch({ type: 'FITBIT_AUTH', payload: { access_token: 'tok' } });
+    h.store.dispatch({ type: 'FITBIT_AUTH', payload: { user_id: 'U1' } });
     await h.store.dispatch(copyMeal());
     expect(events.slice(-1)).toEqual(['save lunch 230.5']);
     expect(fitbit_deleteMacros).not.toHaveBeenCalled();
@@ -143,8 +143,9 @@ describe('copyMeal', () => {
     events.length = 0;
     await h.store.dispatch(copyMeal());
     expect(events.slice(-2)).toEqual(['delete 987', 'save lunch 461']);
+    // The token itself stays with the tracker client, in protected storage.
     expect(jest.mocked(fitbit_saveMacros).mock.calls[1]).toEqual([
-      'tok',
+      '',
       '2024-03-12',
       expect.objectContaining({ calories: 461 }),
       'lunch',
