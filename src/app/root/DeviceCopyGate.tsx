@@ -41,7 +41,11 @@ export function DeviceCopyGate({ children }: { children: ReactNode }) {
       <Text style={[styles.message, { color: theme.darkFont }]}>
         {i18n.t('deviceCopyUnreadable')}
       </Text>
-      <Button onPress={() => void retryDatabaseLoad()} testID="device-copy-retry">
+      <Button
+        onPress={() => void retryDatabaseLoad()}
+        style={styles.retry}
+        testID="device-copy-retry"
+      >
         {i18n.t('deviceCopyRetry')}
       </Button>
     </View>
@@ -51,4 +55,5 @@ export function DeviceCopyGate({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 17, textAlign: 'center', marginBottom: 24, lineHeight: 24 },
+  retry: { minWidth: 180, paddingHorizontal: 24 },
 });
