@@ -435,3 +435,87 @@ describe('the app database', () => {
     await app.whenDatabasePersisted();
   });
 });
+
+describe('limits and order as the hosted database has them', () => {
+  const deep = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`).join('/');
+
+  it.each([
+    [
+      'a path deeper than 32 keys',
+      () => set(ref(db, `userdata/u1/${deep(31)}`), 1),
+      /deeper than 32/,
+    ],
+    [
+      'a value that takes the path past 32 keys',
+      () =>
+        set(own(deep(20)), {
+          a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { k: 1 } } } } } } } } } },
+        }),
+      /deeper than 32/,
+    ],
+    [
+      'a path longer than 768 bytes',
+      () => set(own(`${'é'.repeat(200)}/${'é'.repeat(200)}`), 1),
+      /longer than 768 bytes/,
+    ],
+    [
+      'keys inside the value that take the path past 768 bytes',
+      () => update(own(), { a: { [`${'x'.repeat(700)}`]: { [`${'y'.repeat(60)}`]: 1 } } }),
+      /longer than 768 bytes/,
+    ],
+    [
+      'a string over 10 MB',
+      () => set(own('big'), 'ü'.repeat(5 * 1024 * 1024 + 1)),
+      /longer than 10 MB/,
+    ],
+  ])('refuses %s at the call', async (_name, write, message) => {
+    expect(write).toThrow(message);
+    expect(await read('userdata')).toBeNull();
+  });
+
+  it('takes what is just inside the limits', async () => {
+    await set(ref(db, `userdata/u1/${deep(30)}`), 1);
+    await set(own('text'), 'x'.repeat(10 * 1024 * 1024));
+    expect((await read(`userdata/u1/${deep(30)}`)) as number).toBe(1);
+  });
+
+  it('tells apart integer-like keys of one value by code unit, whatever order they came in', async () => {
+    for (const keys of [
+      ['00', '-0', '0'],
+      ['0', '00', '-0'],
+    ]) {
+      await set(own('order'), Object.fromEntries(keys.map((k) => [k, k])));
+      const seen: string[] = [];
+      (await get(own('order'))).forEach((c) => {
+        seen.push(c.key as string);
+      });
+      expect(seen).toEqual(['0', '-0', '00']);
+    }
+  });
+
+  it('a reference or snapshot holds no way past the rules; seeding exists only in test builds', async () => {
+    await adminWrite('userdata/u2/id', 'u2', db);
+    const r: any = ref(db, 'userdata/u1');
+    const snap: any = await get(r);
+    for (const holder of [r.db, snap.ref.db]) {
+      for (const name of ['read', 'write', 'listen', 'reset']) expect(holder[name]).toBeUndefined();
+    }
+    expect(Object.values(r.db)).toEqual([]);
+
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let reading: Promise<unknown> = Promise.resolve();
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('./index') as typeof import('./index');
+        const other = fresh.createDatabase();
+        expect(() => fresh.adminWrite('userdata/u2/id', 'x', other)).toThrow(/only in test builds/);
+        reading = fresh.adminRead('userdata/u2', other);
+      });
+      await expect(reading).rejects.toThrow(/only in test builds/);
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
+  });
+});
