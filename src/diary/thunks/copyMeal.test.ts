@@ -1,3 +1,4 @@
+import { adminWrite } from '../../platform/database';
 import { WebCompatAlert } from '../../ui';
 import { diaryHarness } from '../harness.fixture';
 import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
@@ -138,11 +139,7 @@ describe('copyMeal', () => {
     expect(events.slice(-1)).toEqual(['save lunch 230.5']);
     expect(fitbit_deleteMacros).not.toHaveBeenCalled();
 
-    await h.db.write(
-      [{ path: ['userdata', 'u1', 'trackerdate', '2024-03-12', 'fitbit', 'lunch'], value: 987 }],
-      't',
-      true,
-    );
+    await adminWrite('userdata/u1/trackerdate/2024-03-12/fitbit/lunch', 987, h.db);
     events.length = 0;
     await h.store.dispatch(copyMeal());
     expect(events.slice(-2)).toEqual(['delete 987', 'save lunch 461']);

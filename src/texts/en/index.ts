@@ -9,6 +9,7 @@ import { enSocial } from './social';
 import { enShell } from './shell';
 import { enLibrary } from './library';
 import { enLookup } from './lookup';
+import { enStorage } from './storage';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -22,4 +23,5 @@ export const enStrings: StringTable = {
   ...enShell,
   ...enLookup,
   ...enLibrary,
+  ...enStorage,
 };
