@@ -242,18 +242,6 @@ test('water, exercise and notes show in the other-tracking block and can be adde
   await expect(page.getByTestId('other-value-Exercise')).toHaveText('0');
 });
 
-test('a new user finishes the onboarding stand-in and does not see it again', async ({ page }) => {
-  const uid = await openDiary(page, {}, { onboarded: false });
-  await expect(page.getByTestId('onboard-modal')).toBeVisible();
-  await page.getByTestId('onboard-finish').click();
-  await expect(page.getByTestId('onboard-modal')).toBeHidden();
-  expect(await node(page, uid, 'onBoard/shown')).toBe(true);
-  await reloadApp(page);
-  await expect(page.getByTestId('log-screen')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('onboard-modal')).toBeHidden();
-});
-
 test('logging today raises the streak card', async ({ page }) => {
   await openDiary(page);
   await expect(page.getByTestId('streak-current')).toHaveText('0 days');

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import * as golden from '../src/progress/csv/golden/fixtures';
 import { expect, handle, openApp, test } from './fixtures';
 import { dayKey, openProgress, route, seedNode, showTab } from './progress.helpers';
+import { finishOnboarding } from './onboarding';
 
 const uidOf = (page: Page) => handle<string>(page, 'auth.currentUid');
 const read = (page: Page, path: string) => handle<unknown>(page, 'db.read', path);
@@ -143,6 +144,7 @@ test('the diet log is mailed to the account address with the file attached', asy
   await page.getByTestId('login-password').fill('secret123');
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   const uid = await uidOf(page);
   await handle(page, 'db.write', `userdata/${uid}/trackerdate`, golden.trackerdate);
   await openProgress(page);
