@@ -225,20 +225,20 @@ test('water, exercise and notes show in the other-tracking block and can be adde
   await expect(page.getByTestId('other-value-Notes')).toHaveText('Late note');
 
   await page.getByTestId('other-row-Water').click();
-  await page.getByTestId('other-value').fill('abc');
-  await page.getByTestId('other-save').click();
+  await page.getByTestId('other-editor-value').fill('abc');
+  await page.getByTestId('other-editor-submit').click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Please enter a number above zero.');
   await page.getByTestId('alert-dialog').getByTestId('alert-button-1').click();
-  await page.getByTestId('other-value').fill('10');
-  await page.getByTestId('other-save').click();
+  await page.getByTestId('other-editor-value').fill('10');
+  await page.getByTestId('other-editor-submit').click();
   await expect(page.getByTestId('other-value-Water')).toHaveText('35.4');
-  await expect(page.getByTestId('other-tracking-modal')).toBeHidden();
+  await expect(page.getByTestId('other-editor')).toBeHidden();
 
   await page.getByTestId('other-row-Exercise').click();
-  await page.getByTestId('other-remove-x1').click();
+  await page.getByTestId('other-editor-row-0-delete').click();
   await page.getByTestId('alert-dialog').getByTestId('alert-button-1').click();
-  await expect(page.getByTestId('other-record-x1')).toBeHidden();
-  await page.getByTestId('other-close').click();
+  await expect(page.getByTestId('other-editor-row-0')).toBeHidden();
+  await page.getByTestId('other-editor-close').click();
   await expect(page.getByTestId('other-value-Exercise')).toHaveText('0');
 });
 
