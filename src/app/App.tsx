@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,29 +32,34 @@ export default function App() {
 
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate loading={<Loader full />} persistor={persistor}>
-          <DatabaseBindingProvider>
-            <StatusBar>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                onReady={() => {
-                  isReadyRef.current = true;
-                }}
-                onStateChange={onStateChange}
-              >
-                <MenuProvider>
-                  <RootContainer />
-                  {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
-                  <ServingWheelHost />
-                </MenuProvider>
-              </NavigationContainer>
-            </StatusBar>
-          </DatabaseBindingProvider>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    // Swipe rows and other gestures need one gesture root above everything.
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={<Loader full />} persistor={persistor}>
+            <DatabaseBindingProvider>
+              <StatusBar>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  onReady={() => {
+                    isReadyRef.current = true;
+                  }}
+                  onStateChange={onStateChange}
+                >
+                  <MenuProvider>
+                    <RootContainer />
+                    {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
+                    <ServingWheelHost />
+                  </MenuProvider>
+                </NavigationContainer>
+              </StatusBar>
+            </DatabaseBindingProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,8 +35,11 @@ export const config = {
   fatSecretConsumerSecret: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET, ''),
   edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, ''),
   edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, ''),
-  fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, ''),
-  fitbitClientSecret: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_SECRET, ''),
+  /**
+   * The tracker's public client (PKCE, no secret ships). The default is the local tracker
+   * service's registration.
+   */
+  fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, '23ABCD'),
   /**
    * Key of the confirmation-mail token. A server-side variable wins over the public build
    * setting; when neither is set a development key is generated on the device (see

@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
+import { socialMiddleware } from '../../social/tracker/middleware';
 import { watchHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
@@ -12,9 +13,12 @@ export function createAppStore() {
   const persisted = persistReducer(makePersistConfig<RootState>(), rootReducer);
   const store = configureStore({
     reducer: persisted,
-    // Thunks only: no logging, no mutation or serialisability checks.
+    // Thunks and the tracker's bookkeeping: no logging, no mutation or serialisability checks.
     middleware: () =>
-      new Tuple(withExtraArgument<RootState, Action, typeof getServices>(getServices)),
+      new Tuple(
+        withExtraArgument<RootState, Action, typeof getServices>(getServices),
+        socialMiddleware,
+      ),
     devTools: false,
   });
   watchHeldApart(store);

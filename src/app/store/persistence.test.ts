@@ -5,6 +5,7 @@ import { Colors, Dark } from '../theme';
 import { toggleDarkMode } from './actions/startup';
 import { createAppStore } from './index';
 import { FITBIT_AUTH_KEY } from './heldApart';
+import { saveTokens } from '../../social/tracker/tokens';
 
 // redux-persist keeps each slice as its own JSON text inside the entry.
 const saved = (slices: Record<string, unknown>, version?: number) => {
@@ -114,7 +115,7 @@ describe('restore', () => {
 });
 
 describe('saving', () => {
-  it('cuts filtered slices down, leaves out unsaved ones and keeps the tracker token apart', async () => {
+  it('cuts filtered slices down, leaves out unsaved ones and keeps the tracker record apart', async () => {
     const { store, persistor } = await start();
     store.dispatch({
       type: 'FITBIT_AUTH',
@@ -139,13 +140,13 @@ describe('saving', () => {
     expect(Object.keys(JSON.parse(entry.fatSecretApi))).toEqual(['recentBarcodes']);
     expect(await deviceEntry()).not.toContain('secret-token-123');
     await new Promise((r) => setTimeout(r, 0));
-    expect(await secureStore.getItem(FITBIT_AUTH_KEY)).toContain('secret-token-123');
+    // A token handed in by mistake never reaches the record, in either store.
+    expect(await secureStore.getItem(FITBIT_AUTH_KEY)).not.toContain('secret-token-123');
 
-    // and a restart is still connected
+    // and a restart is still connected while the device holds the tracker's tokens
+    await saveTokens({ access_token: 'secret-token-123' });
     const { store: again } = await start();
-    expect(again.getState().fitnessTracker.fitbit.auth).toMatchObject({
-      access_token: 'secret-token-123',
-    });
+    expect(again.getState().fitnessTracker.fitbit.auth).toEqual({ isAuth: true, user_id: 'u' });
   });
 });
 

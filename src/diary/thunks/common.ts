@@ -1,0 +1,25 @@
+// What every diary write shares: the user's node path, toasts and the failure notice.
+import { errorMessage, showFailure, showSuccessToast } from '../../app/accounts/messages';
+import { userNodePath } from '../../app/node/paths';
+import type { RootState } from '../../app/store/types';
+
+export { showSuccessToast };
+
+/** `userdata/<uid>` of the signed-in user; thunks write nowhere without one. */
+export function userPath(state: RootState): string {
+  const uid = state.firebase.auth.uid;
+  if (!uid) throw new Error('No user is signed in');
+  return userNodePath(uid);
+}
+
+/** The alert titled "Error" with the failure's own message. */
+export function showWriteFailure(error: unknown): void {
+  showFailure(errorMessage(error));
+}
+
+/** The record without members that are undefined (the database refuses them). */
+export function defined<T extends Record<string, unknown>>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(record)) if (v !== undefined) out[k] = v;
+  return out as T;
+}

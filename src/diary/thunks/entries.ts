@@ -1,0 +1,303 @@
+// Every write of single diary entries, and the removal of a library item.
+import {
+  AMOUNT_FIELDS,
+  randomString,
+  readAmount,
+  servingName,
+  servingUpdate,
+  type MacroItem,
+} from '../../app/calc';
+import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
+import type { LogEntry, MealTime } from '../../app/node/types';
+import { LogActionTypes } from '../../app/store/actionTypes';
+import type { AppThunk } from '../../app/store/types';
+import { deleteObject, getStorage, storageRef } from '../../platform/fileStorage';
+import { i18n } from '../../texts';
+import { WebCompatAlert } from '../../ui';
+import { toggleModal } from '../state/actions';
+import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
+
+/** A logged item: a library item at its chosen serving (amounts as texts). */
+export interface ServedItem extends MacroItem {
+  servingAmount?: string;
+  id?: string;
+  manualCalories?: boolean;
+}
+
+/** What the item editor hands back. */
+export interface EditorResult {
+  name: string;
+  calories: number;
+  fats: number;
+  proteins: number;
+  carbs: number;
+  totalcarbs: number;
+  fiber: number;
+  sodium: number;
+  manualCalories: boolean;
+  nutrientsV2?: Record<string, number>;
+  image_url?: string;
+}
+
+export const addedSignal = (mealTime: MealTime) => ({
+  type: LogActionTypes.ADDED_MACROS_TO_LOG,
+  payload: mealTime,
+});
+export const deletedSignal = (mealTime: MealTime) => ({
+  type: LogActionTypes.DELETED_MACROS_FROM_LOG,
+  payload: mealTime,
+});
+
+type Amounts = Pick<LogEntry, (typeof AMOUNT_FIELDS)[number]>;
+
+function amountsOf(item: MacroItem): Amounts {
+  const out = {} as Amounts;
+  for (const field of AMOUNT_FIELDS) out[field] = readAmount(item[field]);
+  return out;
+}
+
+const recentOf = (item: ServedItem) => ({ name: item.name, id: item.id, type: item.type });
+
+const flag = (v: unknown) => (typeof v === 'boolean' ? v : false);
+
+/** Logs a library item at its chosen serving; the user stays on the item until it is stored. */
+export const logEntry =
+  (item: ServedItem, date: string, mealTime: MealTime): AppThunk<Promise<void>> =>
+  async (dispatch, getState, getServices) => {
+    const random = randomString(14);
+    const amounts = amountsOf(item);
+    const entry = defined({
+      name: item.servingAmount,
+      calories: amounts.calories,
+      fats: amounts.fats,
+      proteins: amounts.proteins,
+      carbs: amounts.carbs,
+      totalcarbs: amounts.totalcarbs,
+      fiber: amounts.fiber,
+      sodium: amounts.sodium,
+      nutrientsV2: item.nutrientsV2 ?? undefined,
+      manualCalories: flag(item.manualCalories),
+      id: item.id,
+      type: item.type,
+      random,
+    });
+    try {
+      await getServices().update(userPath(getState()), {
+        [`trackerdate/${date}/${mealTime}/${random}`]: entry,
+        [`recentlyused/${item.id}`]: defined(recentOf(item)),
+      });
+    } catch {
+      return;
+    }
+    dispatch(addedSignal(mealTime));
+    showSuccessToast(`${item.name} ${i18n.t('added')}`);
+    navigate('LogScreen', {});
+  };
+
+/** The "+" of a library row: one serving, back to the diary at once. */
+export const quickAddEntry =
+  (item: ServedItem, mealTime: MealTime, date: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, getServices) => {
+    const random = randomString(14);
+    const serving = servingUpdate(item, '1');
+    const name = `${item.name ?? ''} x 1 ${servingName(item)}`;
+    const amounts = amountsOf(serving);
+    const entry = defined({
+      name,
+      calories: amounts.calories,
+      fats: amounts.fats,
+      proteins: amounts.proteins,
+      carbs: amounts.carbs,
+      totalcarbs: amounts.totalcarbs,
+      fiber: amounts.fiber,
+      sodium: amounts.sodium,
+      nutrientsV2: serving.nutrientsV2,
+      manualCalories: flag(item.manualCalories),
+      id: item.id,
+      type: item.type,
+      random,
+    });
+    let written: Promise<void>;
+    try {
+      written = getServices().update(userPath(getState()), {
+        [`trackerdate/${date}/${mealTime}/${random}`]: entry,
+        [`recentlyused/${item.id}`]: defined(recentOf(item)),
+      });
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    addFoodReturn();
+    try {
+      await written;
+    } catch {
+      return;
+    }
+    dispatch(addedSignal(mealTime));
+    showSuccessToast(`${name} ${i18n.t('added')}`);
+  };
+
+/**
+ * Removes a custom food or saved meal from the library, favorites and recent items after the
+ * user confirms. The photo goes only once the records are gone, so a failed write never leaves
+ * a food pointing at a deleted picture. Diary entries logged from it stay.
+ */
+export const deletePreset =
+  (item: { id: string; name?: string }, goBackAfter = false): AppThunk<void> =>
+  (_dispatch, getState, getServices) => {
+    const state = getState();
+    const uid = state.firebase.auth.uid;
+    const updates = {
+      [`savedmealsv3/${item.id}`]: {},
+      [`customfoodsv3/${item.id}`]: {},
+      [`favorites/${item.id}`]: {},
+      [`recentlyused/${item.id}`]: {},
+    };
+    const run = async () => {
+      try {
+        await getServices().update(userPath(state), updates);
+      } catch {
+        return;
+      }
+      try {
+        await deleteObject(storageRef(getStorage(), `foodImages/${uid}/${item.id}.jpg`));
+      } catch {
+        // A food without a photo has nothing to delete.
+      }
+      showSuccessToast(`${item.name ?? ''} ${i18n.t('deleted')}`);
+      if (goBackAfter) goBack();
+    };
+    WebCompatAlert(i18n.t('deleted'), i18n.t('deleteConfirm'), i18n.t('delete'), () => {
+      void run();
+    });
+  };
+
+/**
+ * Saves the edit form over the entry in place. Resolves false after a failed write (the alert
+ * is shown), so the form can go back to its fields.
+ */
+export const submitEditLogItem =
+  (values: EditorResult, entry: Partial<LogEntry>): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, getServices) => {
+    const state = getState();
+    const { date, editMealTime } = state.log;
+    const fields = {
+      name: values.name,
+      calories: values.calories,
+      fats: values.fats,
+      proteins: values.proteins,
+      carbs: values.carbs,
+      totalcarbs: values.totalcarbs,
+      fiber: values.fiber,
+      sodium: values.sodium,
+      nutrientsV2: values.nutrientsV2 ?? {},
+      manualCalories: values.manualCalories,
+      // No id removes the field: a quick-macro entry stays without one.
+      id: entry.id ?? null,
+      type: entry.type ?? null,
+      random: entry.random,
+    };
+    try {
+      await getServices().update(
+        `${userPath(state)}/trackerdate/${date}/${editMealTime}/${entry.random}`,
+        fields,
+      );
+    } catch (error) {
+      showWriteFailure(error);
+      return false;
+    }
+    dispatch(toggleModal('editLogItemModal', false));
+    if (editMealTime) dispatch(addedSignal(editMealTime));
+    showSuccessToast(`${values.name} ${i18n.t('updated')}`);
+    return true;
+  };
+
+/** Replaces an entry whole with a re-chosen serving of its item. */
+export const updateLogEntry =
+  (item: ServedItem, date: string, mealTime: MealTime, random: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState, getServices) => {
+    const amounts = amountsOf(item);
+    const entry = defined({
+      name: item.servingAmount,
+      calories: amounts.calories,
+      fats: amounts.fats,
+      carbs: amounts.carbs,
+      proteins: amounts.proteins,
+      totalcarbs: amounts.totalcarbs,
+      fiber: amounts.fiber,
+      sodium: amounts.sodium,
+      nutrientsV2: item.nutrientsV2 ?? {},
+      random,
+      id: item.id,
+      type: item.type,
+    });
+    try {
+      await getServices().update(`${userPath(getState())}/trackerdate`, {
+        [`${date}/${mealTime}/${random}`]: entry,
+      });
+    } catch {
+      return;
+    }
+    dispatch(addedSignal(mealTime));
+    goBack();
+    showSuccessToast(`${item.servingAmount} ${i18n.t('updated')}`);
+  };
+
+/** The cross of an entry row: removed at once, without asking. */
+export const quickDelete =
+  (entry: Pick<LogEntry, 'random' | 'name'>, mealTime: MealTime): AppThunk<Promise<void>> =>
+  async (dispatch, getState, getServices) => {
+    const state = getState();
+    try {
+      await getServices().remove(
+        `${userPath(state)}/trackerdate/${state.log.date}/${mealTime}/${entry.random}`,
+      );
+    } catch {
+      return;
+    }
+    dispatch(deletedSignal(mealTime));
+    showSuccessToast(`${entry.name} ${i18n.t('deleted')}`);
+  };
+
+/**
+ * A quick-macro entry into the shown day and the quick-add meal. The form closes at once; the
+ * toast waits for the write, and a failed write says so instead.
+ */
+export const submitQuickMacros =
+  (values: EditorResult): AppThunk<Promise<void>> =>
+  async (dispatch, getState, getServices) => {
+    const state = getState();
+    const { date, copyTime } = state.log;
+    const random = randomString(14);
+    const entry = {
+      name: values.name,
+      calories: values.calories,
+      fats: values.fats,
+      proteins: values.proteins,
+      carbs: values.carbs,
+      totalcarbs: values.totalcarbs,
+      sodium: values.sodium,
+      fiber: values.fiber,
+      manualCalories: values.manualCalories,
+      nutrientsV2: values.nutrientsV2 ?? {},
+      random,
+      type: 'macro',
+    };
+    let written: Promise<void>;
+    try {
+      written = getServices().set(
+        `${userPath(state)}/trackerdate/${date}/${copyTime}/${random}`,
+        entry,
+      );
+    } catch (error) {
+      written = Promise.reject(error);
+    }
+    dispatch(toggleModal('quickAddModal', false));
+    try {
+      await written;
+    } catch (error) {
+      showWriteFailure(error);
+      return;
+    }
+    showSuccessToast(`${values.name} ${i18n.t('added')}`);
+    dispatch(addedSignal(copyTime));
+  };
