@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { config } from '../../platform/config';
 import { i18n } from '../../texts';
 import { HeaderIconMultiButtons, Text, type HeaderIconEntry } from '../../ui';
 import { LoginScreen } from '../login';
@@ -236,7 +237,7 @@ export function OtherDietsStack() {
 }
 
 // "r/" and the name of the community whose feed the tab shows; not looked up.
-const FEED_LABEL = 'r/Palvenor';
+const FEED_LABEL = `r/${config.forumCommunity}`;
 
 export function RecipeEdamamStack() {
   return (

@@ -1,6 +1,7 @@
 import * as MailComposer from 'expo-mail-composer';
 
 import { createMemoryStorage } from '../storage';
+import { base64ToBytes, writeExportFile } from '../exportFile/index.web';
 import { composeMail as composeOnWeb } from './index.web';
 import { composeMail as composeOnNative } from './index.native';
 import { createOutbox, getOutbox, outbox } from './outbox';
@@ -44,6 +45,7 @@ describe('composeMail', () => {
         to: ['support@example.com'],
         subject: 'App Feedback - Android - 1.0.0',
         attachments: ['data:text/csv;base64,QSxC'],
+        files: [{ name: '', base64: 'QSxC' }],
       }),
     ]);
   });
@@ -66,6 +68,20 @@ describe('composeMail', () => {
     ],
   ])('writes %j as %s', (options, url) => {
     expect(mailtoUrl(options)).toBe(url);
+  });
+
+  it('on the web keeps an attached export file by name and bytes, and refuses a missing one', async () => {
+    const file = await writeExportFile('Tracker_Diet Log.csv', 'a,"μ"\n');
+    await composeOnWeb({ recipients: ['a@b.co'], attachments: [file.path] });
+    const [entry] = await getOutbox();
+    expect(entry.files).toEqual([{ name: 'Tracker_Diet Log.csv', base64: expect.any(String) }]);
+    expect(Array.from(base64ToBytes(entry.files[0].base64))).toEqual([
+      0x61, 0x2c, 0x22, 0xce, 0xbc, 0x22, 0x0a,
+    ]);
+    await expect(composeOnWeb({ attachments: ['cache://missing.csv'] })).rejects.toThrow(
+      'cannot be read',
+    );
+    expect(await getOutbox()).toHaveLength(1);
   });
 
   it('on a device opens the composer, or fails clearly without a mail app', async () => {

@@ -1,7 +1,7 @@
 import type { MailOptions } from './types';
 
 export { outbox, getOutbox, createOutbox } from './outbox';
-export type { Outbox, OutboxEntry, NewOutboxEntry } from './outbox';
+export type { Outbox, OutboxEntry, OutboxFile, NewOutboxEntry } from './outbox';
 export { MailError } from './types';
 export type { ComposeResult, MailOptions } from './types';
 
