@@ -79,7 +79,12 @@ test('quick add shows the new row and the new totals, then editing and deleting 
 
 test('the editor refuses total carbs below the fiber and a blank name', async ({ page }) => {
   await openDiary(page);
-  await menu(page, 'snacks', 'plus');
+  // An empty meal offers only the quick add.
+  await page.getByTestId('meal-menu-snacks-trigger').click();
+  await expect(page.getByTestId('meal-menu-snacks-option-plus')).toBeVisible();
+  await expect(page.getByTestId('meal-menu-snacks-option-copy')).toHaveCount(0);
+  await expect(page.getByTestId('meal-menu-snacks-option-cutlery')).toHaveCount(0);
+  await page.getByTestId('meal-menu-snacks-option-plus').click();
   await typeField(page, 'editor-name', '   ');
   await typeField(page, 'editor-totalcarbs', '4');
   await typeField(page, 'editor-fiber', '5');
