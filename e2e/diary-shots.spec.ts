@@ -38,6 +38,11 @@ for (const mode of ['light', 'dark'] as const) {
   test(`diary screens in ${mode} mode`, async ({ page }) => {
     await seededDiary(page);
     if (mode === 'dark') await handle(page, 'setDarkMode', true);
+    // The backdrop follows the palette: light grey, or near black in dark mode.
+    await expect(page.getByTestId('log-screen')).toHaveCSS(
+      'background-color',
+      mode === 'dark' ? 'rgb(19, 19, 19)' : 'rgb(230, 230, 230)',
+    );
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/diary-shots/${name}-${mode}.png` });
     await page.waitForTimeout(400);
