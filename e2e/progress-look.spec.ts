@@ -12,7 +12,14 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
     const day = await dayKey(page, i);
     const id = `bp${i}`;
     bp[day] = {
-      'Blood Pressure': { [id]: { time: await localTime(page, i, 8 + i), value: 118 + i * 4, valueTwo: 76 + i * 2, id } },
+      'Blood Pressure': {
+        [id]: {
+          time: await localTime(page, i, 8 + i),
+          value: 118 + i * 4,
+          valueTwo: 76 + i * 2,
+          id,
+        },
+      },
     };
   }
   const uid = await page.evaluate(() => (window as any).__dashTest.auth.currentUid());
