@@ -2,10 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { writeBarcodeVideo } from './barcodeVideo';
-import { expect, handle, openApp, test } from './fixtures';
+import { expect, handle, test } from './fixtures';
+import { currentRoute as route, openDrawerEntry, startAnonymous } from './lookupHelpers';
 
 // The fake camera shows the code of the local service's "Plain Skyr".
 const video = writeBarcodeVideo(join(tmpdir(), `skyr-${process.pid}.y4m`), '5012345678900');
@@ -29,23 +28,11 @@ test.use({
   },
 });
 
-const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
-
-async function startAnonymous(page: Page): Promise<string> {
-  await openApp(page);
-  await expect.poll(() => route(page)).toBe('Login');
-  await page.getByTestId('skip-account').click();
-  await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
-  await expect.poll(() => route(page)).toBe('LogScreen');
-  return (await handle<string | null>(page, 'auth.currentUid')) as string;
-}
-
 test('a code shown to the camera on the food list opens its food on the search tab and is listed', async ({
   page,
 }) => {
   const uid = await startAnonymous(page);
-  await page.getByTestId('header-menu').first().click();
-  await page.getByTestId('side-menu-row-FoodList').click();
+  await openDrawerEntry(page, 'FoodList');
   await page.getByRole('tab', { name: 'Barcode' }).click();
 
   await page.getByTestId('scan-barcode').click();
