@@ -223,6 +223,22 @@ const cases: [string, Case][] = [
     { slice: 'calculator', action: { type: 'CALCULATE_BMR', BMR: 1650 }, changes: { bmr: 1650 } },
   ],
   [
+    'one calculator field by name',
+    {
+      slice: 'calculator',
+      action: { type: 'UPDATE_CALC_VALUE', key: 'bodyFat', value: '18' },
+      changes: { bodyFat: '18' },
+    },
+  ],
+  [
+    'protein range, copied',
+    {
+      slice: 'calculator',
+      action: { type: 'CALCULATE_PROTEIN_RANGE', proteins: { gain: 120, maintain: 95 } },
+      changes: { baseProteins: { gain: 120, maintain: 95 } },
+    },
+  ],
+  [
     'base calories',
     {
       slice: 'calculator',
