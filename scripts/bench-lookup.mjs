@@ -3,7 +3,7 @@
 // figure is the median of interleaved runs, also as a ratio to a baseline measured in the
 // same runs (a sort press that redraws the same list without any request).
 // Run: npm run bench:lookup  (SERVICES_PORT and BENCH_PORT choose the ports; --no-build
-// reuses an earlier build in dist-bench).
+// reuses an earlier build in dist-bench; BENCH_DIR=dist-test times the browser tests' build).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import http from 'node:http';
@@ -18,10 +18,11 @@ import { startServices } from './services.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const servicesPort = Number(process.env.SERVICES_PORT || 8710);
 const port = Number(process.env.BENCH_PORT || 8090);
-const dir = join(root, 'dist-bench');
+// BENCH_DIR names an existing test build (made with the same services port) to time instead.
+const dir = process.env.BENCH_DIR ? join(root, process.env.BENCH_DIR) : join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 
-if (!process.argv.includes('--no-build') || !existsSync(dir)) {
+if (!process.env.BENCH_DIR && (!process.argv.includes('--no-build') || !existsSync(dir))) {
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'],
