@@ -31,8 +31,15 @@ export const config = {
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
     'https://dashdiary.app/auth/action',
   ),
-  fatSecretConsumerKey: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, ''),
-  fatSecretConsumerSecret: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET, ''),
+  /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
+  fatSecretConsumerKey: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
+    '10ca1000000000000000000000000001',
+  ),
+  fatSecretConsumerSecret: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
+    '10ca1000000000000000000000000002',
+  ),
   edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, ''),
   edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, ''),
   fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, ''),

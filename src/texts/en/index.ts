@@ -4,6 +4,7 @@ import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enInterface } from './interface';
 import { enLibrary } from './library';
+import { enLookup } from './lookup';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -12,4 +13,5 @@ export const enStrings: StringTable = {
   ...enFoods,
   ...enExercises,
   ...enLibrary,
+  ...enLookup,
 };

@@ -2,10 +2,10 @@
 import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
-export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
+export { ManageRouter, MyEditStack } from '../../../library';
+export { AddFoodScreenRouter, FoodListRouter, LogEntryStack } from '../../../lookup';
 
 export { LogScreen } from '../../../diary';
-export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
 export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
@@ -14,7 +14,6 @@ export const FitnessTrackersScreen = placeholder('FitnessTrackersScreen');
 export const PreferencesScreen = placeholder('PreferencesScreen');
 export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
-export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
 export const ShoppingListScreen = placeholder('ShoppingListScreen');
 export const OtherDietsScreen = placeholder('OtherDietsScreen');

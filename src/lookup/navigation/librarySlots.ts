@@ -1,0 +1,9 @@
+// The library's screens in the lookup's routers.
+export {
+  CustomFoodTab,
+  CustomFoodTabSingle,
+  CustomMealTab,
+  CustomMealTabSingle,
+  FavoriteScreen,
+  RecentlyUsedScreen,
+} from '../../library';
