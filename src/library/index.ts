@@ -37,7 +37,16 @@ export {
 } from './writes/mealIngredients';
 export { handleImageCompression } from './photos/handleImageCompression';
 export { photoPath, setPhotoStorageForTests } from './photos/photoStorage';
-export { ManageRouter, MyEditStack } from './navigation/stacks';
+export {
+  FavStack,
+  LogEntryStack,
+  ManageRouter,
+  MyEditStack,
+  MyFoodStack,
+  MyMealStack,
+  RecentStack,
+  tabIcon,
+} from './navigation/stacks';
 export { CustomFoodTab, CustomMealTab } from './lists/CustomFoodTab';
 export { FavoriteScreen, RecentlyUsedScreen } from './lists/FavoriteScreens';
 export { CustomFoodTabSingle } from './detail/CustomFoodTabSingle';

@@ -10,6 +10,7 @@ import { CustomFoodTabSingle } from '../detail/CustomFoodTabSingle';
 import { CustomMealTabSingle, CustomMealTabSingleClone } from '../detail/CustomMealTabSingle';
 import { CustomMealTabSingleEdit } from '../editor/CustomMealTabSingleEdit';
 import { MealEditingTabList } from '../editor/MealEditingTabList';
+import { FavoriteScreen, RecentlyUsedScreen } from '../lists/FavoriteScreens';
 import { CustomFoodTab, CustomMealTab } from '../lists/CustomFoodTab';
 import type { FontAwesomeName } from '../widgets/sourceTypes';
 import { backHeader, drawerHeader, saveHeader } from './headers';
@@ -18,8 +19,70 @@ import { BarcodeScreen, FsSearchScreen, FsSingleScreen } from './lookupScreens';
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+const notManaged = { manage: false } as const;
 const managed = { manage: true } as const;
 const pickingIngredient = { editingMeal: true } as const;
+const editingEntry = { editingLogEntry: true } as const;
+
+/** The Foods tab of the add-food screen. */
+export function MyFoodStack() {
+  return (
+    <Stack.Navigator initialRouteName="CustomFood">
+      <Stack.Screen
+        name="CustomFood"
+        component={CustomFoodTab}
+        initialParams={notManaged}
+        options={backHeader('foods')}
+      />
+      <Stack.Screen
+        name="CustomFoodSingle"
+        component={CustomFoodTabSingle}
+        initialParams={notManaged}
+        options={backHeader('foods', 'menuArray')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The Meals tab of the add-food screen. */
+export function MyMealStack() {
+  return (
+    <Stack.Navigator initialRouteName="CustomMeal">
+      <Stack.Screen
+        name="CustomMeal"
+        component={CustomMealTab}
+        initialParams={notManaged}
+        options={backHeader('mealsRecipes')}
+      />
+      <Stack.Screen
+        name="CustomMealSingle"
+        component={CustomMealTabSingle}
+        initialParams={notManaged}
+        options={backHeader('mealsRecipes', 'menuArray')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export function FavStack() {
+  return (
+    <Stack.Navigator initialRouteName="Favorites">
+      <Stack.Screen name="Favorites" component={FavoriteScreen} options={backHeader('favorites')} />
+    </Stack.Navigator>
+  );
+}
+
+export function RecentStack() {
+  return (
+    <Stack.Navigator initialRouteName="Recent">
+      <Stack.Screen
+        name="Recent"
+        component={RecentlyUsedScreen}
+        options={backHeader('recentlyused')}
+      />
+    </Stack.Navigator>
+  );
+}
 
 /** The meal editor with the screens that pick its ingredients. */
 export function MyEditStack() {
@@ -70,6 +133,32 @@ export function MyEditStack() {
   );
 }
 
+/** One diary entry edited in the screen of the item it came from. */
+export function LogEntryStack() {
+  return (
+    <Stack.Navigator initialRouteName="EditFood">
+      <Stack.Screen
+        name="EditApi"
+        component={FsSingleScreen}
+        initialParams={editingEntry}
+        options={backHeader('editLogEntry', 'favArray')}
+      />
+      <Stack.Screen
+        name="EditFood"
+        component={CustomFoodTabSingle}
+        initialParams={editingEntry}
+        options={backHeader('editLogEntry', 'favArray')}
+      />
+      <Stack.Screen
+        name="EditMeal"
+        component={CustomMealTabSingle}
+        initialParams={editingEntry}
+        options={backHeader('editLogEntry', 'favArray')}
+      />
+    </Stack.Navigator>
+  );
+}
+
 function ManageFoodStack() {
   return (
     <Stack.Navigator initialRouteName="ManageFood">
@@ -108,7 +197,7 @@ function ManageMealStack() {
   );
 }
 
-function tabIcon(name: FontAwesomeName) {
+export function tabIcon(name: FontAwesomeName) {
   return function TabIcon({ color }: { color: string }) {
     return <FontAwesome name={name} size={20} color={color} />;
   };
