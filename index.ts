@@ -4,9 +4,12 @@ import App from './src/app/App';
 import { installAppTestHooks } from './src/app/testHooks';
 import { enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
+import { completeTrackerLoginPage } from './src/social';
 
 // Loading the root module only builds the store; database references are made from the
 // first render on, so switching on the device copy here comes before any of them.
+// The tracker's login page (/fit) hands its address back to the window that opened it.
+completeTrackerLoginPage();
 enableOfflinePersistence();
 installTestHandle();
 installAppTestHooks();

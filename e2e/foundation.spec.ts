@@ -89,12 +89,11 @@ test('the saved root entry never holds the fitness tracker token', async ({ page
       payload: { access_token: 'tok-e2e-secret', user_id: 'x' },
     }),
   );
+  // The record keeps the connection, never the token itself.
   await expect
-    .poll(() =>
-      handle<any>(page, 'state', 'fitnessTracker').then((s) => s.fitbit.auth.access_token),
-    )
-    .toBe('tok-e2e-secret');
-  await page.waitForTimeout(500);
+    .poll(() => handle<any>(page, 'state', 'fitnessTracker').then((s) => s.fitbit.auth))
+    .toEqual({ isAuth: true, user_id: 'x' });
+  await handle(page, 'flush');
   const raw = await page.evaluate(
     () =>
       new Promise<string>((resolve) => {

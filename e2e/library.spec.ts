@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 // Walks of the food and meal library, acting as a user on the real screens.
 
@@ -18,8 +19,7 @@ async function startAnonymous(page: Page): Promise<string> {
   await page.getByTestId('skip-account').click();
   await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await page.getByTestId('onboard-finish').click();
-  await expect(page.getByTestId('onboard-modal')).toHaveCount(0);
+  await finishOnboarding(page);
   return (await handle<string | null>(page, 'auth.currentUid')) as string;
 }
 

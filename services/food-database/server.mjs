@@ -120,7 +120,9 @@ export async function start({
   now = Date.now,
 } = {}) {
   const seenNonces = new Map();
-  // Failures the next requests meet: { mode: 'error'|'slow'|'malformed'|'drop', count, delayMs }.
+  // Failures the next requests meet: { mode, count, delayMs, match }. `mode` is 'error',
+  // 'slow', 'malformed', 'drop' or 'secret' (the service expects another consumer secret);
+  // `match`, when given, limits the fault to requests whose query holds that text.
   let faults = [];
   const sockets = new Set();
 
@@ -147,7 +149,9 @@ export async function start({
       req.on('end', () => {
         try {
           const next = JSON.parse(raw || '{}');
-          faults = next.mode && next.mode !== 'none' ? [{ count: 1, ...next }] : [];
+          if (!next.mode || next.mode === 'none')
+            faults = next.match ? faults.filter((f) => f.match !== next.match) : [];
+          else faults.push({ count: 1, ...next });
           send(200, { ok: true });
         } catch {
           send(400, { ok: false });
@@ -164,10 +168,10 @@ export async function start({
       return;
     }
 
-    const fault = faults[0];
+    const fault = faults.find((f) => !f.match || url.search.includes(f.match));
     if (fault) {
       fault.count -= 1;
-      if (fault.count <= 0) faults.shift();
+      if (fault.count <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.mode === 'drop') {
         req.socket.destroy();
         return;
@@ -196,7 +200,10 @@ export async function start({
         method: req.method,
         url: signedUrl,
         pairs,
-        consumers,
+        consumers:
+          fault?.mode === 'secret'
+            ? new Map([...consumers.keys()].map((key) => [key, fault.secret ?? 'rotated']))
+            : consumers,
         nowS: Math.floor(now() / 1000),
         seenNonces,
       });

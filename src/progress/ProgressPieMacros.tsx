@@ -110,15 +110,17 @@ function Pie({
 }) {
   const slices = lines.filter((l) => l.value > 0).map((l) => ({ value: l.value, color: l.color }));
   return (
-    // The chart's own press handler does not fire on the web.
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onClick?.()}
-    >
+    <View style={{ width: radius * 2, height: radius * 2 }}>
       <PieChart data={slices.length ? slices : [{ value: 1, color: '#ccc' }]} radius={radius} />
-    </Pressable>
+      {/* The chart's own press handler does not fire on the web; a cover over it takes the press. */}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onClick?.()}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

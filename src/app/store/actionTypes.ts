@@ -30,6 +30,7 @@ export const firebase = keyed(
   'FIREBASE_LISTEN_FULFILLED',
   'FIREBASE_LISTEN_REJECTED',
   'FIREBASE_LISTEN_REMOVED',
+  'FIREBASE_RESET_DATA',
 );
 
 /** The kinds of friend listener; the friend-listener slice holds one entry per kind. */
@@ -66,9 +67,11 @@ export const LogActionTypes = keyed(
 );
 
 export const CalculatorActionTypes = keyed(
+  'UPDATE_CALC_VALUE',
   'CALCULATE_BMR',
   'CALCULATE_BASE_CALORIES',
   'ON_CHANGE_DEFICIT',
+  'CALCULATE_PROTEIN_RANGE',
   'CALCULATE_RESULTS',
 );
 
@@ -84,7 +87,14 @@ export const ProgressActionTypes = keyed(
 );
 
 /** The fitness-tracker link's actions. */
-export const FitnessTrackerActionTypes = keyed('FITBIT_AUTH', 'FITBIT_LOGOUT', 'FITBIT_SYNCED');
+export const FitnessTrackerActionTypes = keyed(
+  'FITBIT_AUTH',
+  'FITBIT_LOGOUT',
+  'FITBIT_SYNCED',
+  'AUTH_APPLE_HK',
+  'AHK_SYNCED',
+  'GFIT_SYNCED',
+);
 
 export const ShoppingListActionTypes = keyed(
   'ADD_SHOPPING_ITEM',

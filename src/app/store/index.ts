@@ -3,22 +3,32 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
-import { watchHeldApart } from './heldApart';
+import { socialMiddleware } from '../../social/tracker/middleware';
+import { flushOnLeave } from './flushOnLeave';
+import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 export function createAppStore() {
-  const persisted = persistReducer(makePersistConfig<RootState>(), rootReducer);
+  const heldApart = createHeldApart();
+  const persisted = persistReducer(
+    makePersistConfig<RootState>(heldApart),
+    withHeldApart(rootReducer),
+  );
   const store = configureStore({
     reducer: persisted,
-    // Thunks only: no logging, no mutation or serialisability checks.
+    // Thunks and the tracker's bookkeeping: no logging, no mutation or serialisability checks.
     middleware: () =>
-      new Tuple(withExtraArgument<RootState, Action, typeof getServices>(getServices)),
+      new Tuple(
+        withExtraArgument<RootState, Action, typeof getServices>(getServices),
+        socialMiddleware,
+      ),
     devTools: false,
   });
-  watchHeldApart(store);
+  heldApart.watch(store);
   const persistor = persistStore(store);
+  flushOnLeave(persistor);
   return { store, persistor };
 }
 

@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { BindingActionTypes } from '../../platform/binding';
+import { adminWrite, resetDatabaseForTests } from '../../platform/database';
 
 import { secureStore } from '../../platform/secureStore';
 import { Colors, Dark } from '../theme';
 import { toggleDarkMode } from './actions/startup';
 import { createAppStore } from './index';
+import { flushOnLeave } from './flushOnLeave';
 import { FITBIT_AUTH_KEY } from './heldApart';
+import { saveTokens } from '../../social/tracker/tokens';
 
 // redux-persist keeps each slice as its own JSON text inside the entry.
 const saved = (slices: Record<string, unknown>, version?: number) => {
@@ -38,6 +44,7 @@ const deviceEntry = () => AsyncStorage.getItem('persist:root');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await resetDatabaseForTests();
   await secureStore.deleteItem(FITBIT_AUTH_KEY).catch(() => undefined);
 });
 
@@ -114,7 +121,7 @@ describe('restore', () => {
 });
 
 describe('saving', () => {
-  it('cuts filtered slices down, leaves out unsaved ones and keeps the tracker token apart', async () => {
+  it('cuts filtered slices down, leaves out unsaved ones and keeps the tracker record apart', async () => {
     const { store, persistor } = await start();
     store.dispatch({
       type: 'FITBIT_AUTH',
@@ -139,13 +146,13 @@ describe('saving', () => {
     expect(Object.keys(JSON.parse(entry.fatSecretApi))).toEqual(['recentBarcodes']);
     expect(await deviceEntry()).not.toContain('secret-token-123');
     await new Promise((r) => setTimeout(r, 0));
-    expect(await secureStore.getItem(FITBIT_AUTH_KEY)).toContain('secret-token-123');
+    // A token handed in by mistake never reaches the record, in either store.
+    expect(await secureStore.getItem(FITBIT_AUTH_KEY)).not.toContain('secret-token-123');
 
-    // and a restart is still connected
+    // and a restart is still connected while the device holds the tracker's tokens
+    await saveTokens({ access_token: 'secret-token-123' });
     const { store: again } = await start();
-    expect(again.getState().fitnessTracker.fitbit.auth).toMatchObject({
-      access_token: 'secret-token-123',
-    });
+    expect(again.getState().fitnessTracker.fitbit.auth).toEqual({ isAuth: true, user_id: 'u' });
   });
 });
 
@@ -169,4 +176,122 @@ describe('startup slice', () => {
       expect(after[key]).toBe(before[key]);
     }
   });
+});
+
+describe("the user's node", () => {
+  const node = { id: 'u1', settings: { goals: { cal: 1800 } }, trackerdate: { d1: { x: 1 } } };
+  const signedIn = (profile: Record<string, unknown>) => ({
+    auth: { uid: 'u1', isLoaded: true, isEmpty: false, isAnonymous: true },
+    profile,
+    data: { watched: 1 },
+  });
+
+  it('is not saved in "root": only the sign-in record, the paths and the flags', async () => {
+    const { store, persistor } = await start();
+    store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: signedIn({}).auth });
+    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: 'u1', node });
+    const entry = await readEntry(persistor);
+    expect(JSON.parse(entry.firebase)).toEqual({
+      auth: { uid: 'u1', isAnonymous: true, isLoaded: true, isEmpty: false },
+      profile: { isLoaded: true, isEmpty: false },
+      data: {},
+    });
+  });
+
+  it.each([
+    ['a saved copy with flags only', { isLoaded: true, isEmpty: false }],
+    [
+      'an older saved copy holding a stale node',
+      { ...node, id: 'stale', isLoaded: true, isEmpty: false },
+    ],
+  ])("is laid back in from the database's device copy, from %s", async (_name, profile) => {
+    await adminWrite('userdata/u1', node);
+    await AsyncStorage.setItem('persist:root', saved({ firebase: signedIn(profile) }, 1));
+    const { store } = await start();
+    expect(store.getState().firebase.profile).toEqual({ ...node, isLoaded: true, isEmpty: false });
+    expect(store.getState().firebase.data).toEqual({ watched: 1 });
+  });
+
+  it('is pending when the device copy lacks it', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      saved({ firebase: signedIn({ isLoaded: true, isEmpty: false }) }, 1),
+    );
+    const { store } = await start();
+    expect(store.getState().firebase.profile).toEqual({ isLoaded: false, isEmpty: true });
+    expect(store.getState().firebase.auth.uid).toBe('u1');
+  });
+});
+
+describe('writes of "root"', () => {
+  it('a start that changes nothing does not write it again', async () => {
+    const first = await start();
+    first.store.dispatch(toggleDarkMode(true));
+    await first.persistor.flush();
+    await new Promise((r) => setTimeout(r, 50));
+    // The storage stand-in's functions are mocks already: forget the calls made so far.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    const { persistor } = await start();
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(setItem.mock.calls.filter(([key]) => key === 'persist:root')).toEqual([]);
+  });
+
+  it('is flushed when the app goes to the background', () => {
+    const listeners: ((state: string) => void)[] = [];
+    const add = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn: any) => {
+      listeners.push(fn);
+      return { remove: () => undefined } as any;
+    });
+    try {
+      const flush = jest.fn(() => Promise.resolve());
+      flushOnLeave({ flush });
+      listeners.forEach((fn) => fn('active'));
+      expect(flush).not.toHaveBeenCalled();
+      listeners.forEach((fn) => fn('background'));
+      expect(flush).toHaveBeenCalledTimes(1);
+    } finally {
+      add.mockRestore();
+    }
+  });
+});
+
+describe('the tracker token held apart', () => {
+  const token = { isAuth: true, access_token: 'tok-1', user_id: 'u' };
+  const savedTracker = saved(
+    { fitnessTracker: { fitbit: { shouldSync: false, syncMeal: '' } } },
+    1,
+  );
+
+  it.each([
+    ['is read on a later try', false, token],
+    ['is replaced by a connection made meanwhile', true, { isAuth: true, user_id: 'u2' }],
+  ])(
+    'after a failed read, is kept, never written back, and %s',
+    async (_name, reconnect, expected) => {
+      await secureStore.setItem(FITBIT_AUTH_KEY, JSON.stringify(token));
+      await AsyncStorage.setItem('persist:root', savedTracker);
+      const read = jest
+        .spyOn(secureStore, 'getItem')
+        .mockRejectedValueOnce(new Error('key store locked'));
+      const write = jest.spyOn(secureStore, 'setItem');
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        const { store } = await start();
+        expect(store.getState().fitnessTracker.fitbit.auth).toEqual({ isAuth: false });
+        await jest.advanceTimersByTimeAsync(100);
+        expect(write).not.toHaveBeenCalled();
+        if (reconnect) store.dispatch({ type: 'FITBIT_AUTH', payload: { user_id: 'u2' } });
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(store.getState().fitnessTracker.fitbit.auth).toEqual(expected);
+      } finally {
+        jest.useRealTimers();
+        read.mockRestore();
+        write.mockRestore();
+      }
+      await new Promise((r) => setTimeout(r, 10));
+      expect(JSON.parse((await secureStore.getItem(FITBIT_AUTH_KEY))!)).toEqual(expected);
+    },
+  );
 });

@@ -62,6 +62,7 @@ export function DateHeader({ theme }: DateHeaderProps) {
               accessibilityRole="button"
               accessibilityLabel={d.format('dddd, MMMM D, YYYY')}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => dispatch(updateDate(key))}
               style={[styles.day, selected && { backgroundColor: theme.themeAccent }]}
             >

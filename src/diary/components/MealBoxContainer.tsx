@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';
-import { fitbit_saveMacros } from '../standins/fitbit';
+import { fitbit_saveMacros } from '../../social';
 import { setEditValues, setMealTime, toggleModal } from '../state/actions';
 import {
   MEAL_TIMES,

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
-import { OtherTrackingModal } from '../standins/OtherTrackingModal';
+import { OtherTrackingModal } from '../../progress';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 
 export interface OtherContainerProps {
@@ -66,9 +66,9 @@ export function OtherContainer({
   const [name, setName] = useState<string>('Exercise');
   const [records, setRecords] = useState<OtherTrackingEntry[]>([]);
 
-  const onDelete = (record: OtherTrackingEntry, kind: string) => {
+  const onDelete = (record: { id?: string }, kind: string) => {
     const rest = records.filter((r) => r.id !== record.id);
-    dispatch(deleteOtherTracking(record, kind, () => setRecords(rest)));
+    dispatch(deleteOtherTracking(record as OtherTrackingEntry, kind, () => setRecords(rest)));
   };
 
   return (
@@ -109,7 +109,7 @@ export function OtherContainer({
         valueArr={records}
         name={name}
         date={date}
-        unitsArray={unitsArray}
+        unitsArray={unitsArray as Readonly<Record<string, UnitKind>>}
       />
     </Card>
   );

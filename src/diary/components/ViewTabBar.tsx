@@ -119,6 +119,7 @@ export function ViewTabBar({ theme }: { theme: Palette }) {
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => dispatch(changeTab(index))}
               style={[styles.tab, active && { borderBottomColor: color, borderBottomWidth: 1 }]}
             >

@@ -1,6 +1,7 @@
+import { adminWrite } from '../../platform/database';
 import { WebCompatAlert } from '../../ui';
 import { diaryHarness } from '../harness.fixture';
-import { fitbit_deleteMacros, fitbit_saveMacros } from '../standins/fitbit';
+import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from './copyMeal';
 
@@ -11,7 +12,7 @@ jest.mock('../../app/accounts/messages', () => ({
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));
 jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../standins/fitbit', () => ({
+jest.mock('../../social', () => ({
   fitbit_saveMacros: jest.fn((...args: unknown[]) => {
     events.push(`save ${args[3]} ${(args[2] as { calories: number }).calories}`);
     return { type: 'NOOP' };
@@ -133,21 +134,18 @@ describe('copyMeal', () => {
 
   it('with a connected tracker sends the target meal with its new totals, replacing an existing log', async () => {
     const h = await copying({ date: '2024-03-12', meal: 'lunch' }, {});
-    h.store.dispatch({ type: 'FITBIT_AUTH', payload: { access_token: 'tok' } });
+    h.store.dispatch({ type: 'FITBIT_AUTH', payload: { user_id: 'U1' } });
     await h.store.dispatch(copyMeal());
     expect(events.slice(-1)).toEqual(['save lunch 230.5']);
     expect(fitbit_deleteMacros).not.toHaveBeenCalled();
 
-    await h.db.write(
-      [{ path: ['userdata', 'u1', 'trackerdate', '2024-03-12', 'fitbit', 'lunch'], value: 987 }],
-      't',
-      true,
-    );
+    await adminWrite('userdata/u1/trackerdate/2024-03-12/fitbit/lunch', 987, h.db);
     events.length = 0;
     await h.store.dispatch(copyMeal());
     expect(events.slice(-2)).toEqual(['delete 987', 'save lunch 461']);
+    // The token itself stays with the tracker client, in protected storage.
     expect(jest.mocked(fitbit_saveMacros).mock.calls[1]).toEqual([
-      'tok',
+      '',
       '2024-03-12',
       expect.objectContaining({ calories: 461 }),
       'lunch',

@@ -1,2 +1,2 @@
-// The food database's screens that the meal editor mounts.
+// The food database's screens that the meal editor and the log-entry stack mount.
 export { BarcodeScreen, FsSearchScreen, FsSingleScreen } from '../../lookup';

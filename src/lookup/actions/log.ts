@@ -1,11 +1,11 @@
-import Toast from 'react-native-toast-message';
-
+import { showSuccessToast } from '../../app/accounts/messages';
 import { navigate } from '../../app/navigation/navigationService';
+import type { MealTime } from '../../app/node/types';
 import { randomString } from '../../app/calc/randomString';
 import type { CurrentServingData } from '../../app/calc/servingMacros';
 import { userNodePath } from '../../app/node/paths';
-import { LogActionTypes } from '../../app/store/actionTypes';
 import type { AppThunk } from '../../app/store/types';
+import { addedSignal } from '../../diary';
 import { i18n } from '../../texts';
 import { isFoodId } from '../client/normalise';
 
@@ -45,12 +45,12 @@ export const logSingleSearched =
       [`recentlyused/${id}`]: { name: foodName, id, type: 'api' },
     });
     navigate('LogScreen', {});
-    await write;
-    dispatch({ type: LogActionTypes.ADDED_MACROS_TO_LOG, payload: mealTime });
-    Toast.show({
-      type: 'success',
-      text1: `${name} ${i18n.t('addedToLog')}`,
-      position: 'bottom',
-      visibilityTime: 3500,
-    });
+    try {
+      await write;
+    } catch {
+      // The diary already shows; a write that failed leaves it as it was.
+      return;
+    }
+    dispatch(addedSignal(mealTime as MealTime));
+    showSuccessToast(`${name} ${i18n.t('addedToLog')}`);
   };

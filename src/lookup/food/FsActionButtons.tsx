@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
+import type { MealTime } from '../../app/node/types';
+import { updateLogEntry } from '../../diary';
+import { addSearchIngredient, updateIngredientEditingMeal } from '../../library';
 import { ButtonDouble } from '../../ui';
 import { logSingleSearched } from '../actions/log';
 import {
@@ -27,7 +30,7 @@ interface Props {
 /** The food screen's one action, chosen by the route; disabled for a serving of nothing. */
 export function FsActionButtons({ route, theme }: Props) {
   const dispatch = useAppDispatch();
-  const { mealTime, date } = useAppSelector((s) => s.log);
+  const { mealTime, date, editMealTime } = useAppSelector((s) => s.log);
   const shown = useAppSelector((s) => s.fatSecretSingleFood);
   const params = route.params ?? {};
   const action = chooseFoodAction(params, route.name);
@@ -48,6 +51,39 @@ export function FsActionButtons({ route, theme }: Props) {
           mealTime,
           food.food_id,
           String(food.food_name ?? ''),
+        ),
+      );
+    } else if (action === 'addToMeal') {
+      dispatch(addSearchIngredient(shown.CurrentServingData, entryName, food.food_id));
+    } else if (action === 'updateIngredient' && params.ingredientRandom) {
+      dispatch(
+        updateIngredientEditingMeal(
+          shown.CurrentServingData,
+          entryName,
+          food.food_id,
+          params.ingredientRandom,
+        ),
+      );
+    } else if (action === 'updateEntry' && params.random && editMealTime) {
+      const serving = shown.CurrentServingData;
+      void dispatch(
+        updateLogEntry(
+          {
+            servingAmount: entryName,
+            calories: serving.calories,
+            fats: serving.fats,
+            carbs: serving.carbs,
+            proteins: serving.proteins,
+            totalcarbs: serving.totalcarbs,
+            fiber: serving.fiber,
+            sodium: serving.sodium,
+            nutrientsV2: serving.nutrientsV2,
+            id: food.food_id,
+            type: 'api',
+          },
+          date,
+          editMealTime as MealTime,
+          params.random,
         ),
       );
     }

@@ -454,6 +454,14 @@ export class Auth implements UserHost {
     return claims as IdTokenClaims;
   }
 
+  /** Service rights: the uid of the account with this address, or null. */
+  async _lookupEmail(email: string): Promise<string | null> {
+    await this.#ready;
+    if (typeof email !== 'string' || email === '') return null;
+    const account = findByEmail(await this.#records.accounts(), email.toLowerCase());
+    return account ? account.uid : null;
+  }
+
   _reload(user: User): Promise<void> {
     return this.#run(async () => {
       const account = (await this.#records.accounts())[user.uid];

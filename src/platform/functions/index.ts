@@ -1,5 +1,6 @@
-import { getAuth } from '../auth';
+import { getAuth, verifyIdToken } from '../auth';
 import { getDatabase } from '../database';
+import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
@@ -10,10 +11,25 @@ import {
   type Functions,
 } from './callable';
 import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
+import { createFriendsApi } from './friendsApi';
+import { registerHttpFunction, setDefaultHttpFunctions } from './http';
 import { createSendConfirmEmail } from './sendConfirmEmail';
 import { getConfirmEmailSigningKey } from './signingKey';
 
 let defaultFunctions: Functions | undefined;
+
+// The local backend's HTTPS functions, with service rights over the local database.
+setDefaultHttpFunctions(() => {
+  registerHttpFunction(
+    'friendsapi',
+    createFriendsApi({
+      verifyIdToken: (token) => verifyIdToken(token, getAuth()),
+      lookupEmail: (email) => getAuth()._lookupEmail(email),
+      read: (path) => serviceRead(path),
+      update: (values) => serviceUpdate(values),
+    }),
+  );
+});
 
 export function getFunctions(): Functions {
   if (!defaultFunctions) {
@@ -51,4 +67,7 @@ export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
 export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
+export { backendFetch, registerHttpFunction } from './http';
+export type { HttpHandler, HttpRequest, HttpResponse } from './http';
+export { createFriendsApi, type FriendsPorts } from './friendsApi';
 export { getConfirmEmailSigningKey } from './signingKey';

@@ -29,7 +29,7 @@ describe('creators and the slices that answer them', () => {
       clearItems: false,
     });
     const state = friendsListener(getInitialState(), listenRejected('customFoods', new Error('x')));
-    expect(state.customFoods).toEqual({ ref: null, inProgress: false, items: {} });
+    expect(state.customFoods).toEqual({ ref: null, inProgress: false, error: 'x', items: {} });
   });
 
   it('meal editing opens, replaces and removes by random key', () => {

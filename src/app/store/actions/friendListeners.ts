@@ -27,3 +27,5 @@ export const listenRemoved = (metaType: MetaType, clearItems = false) => ({
   metaType,
   clearItems,
 });
+
+export const clearData = () => ({ type: firebase.FIREBASE_RESET_DATA });

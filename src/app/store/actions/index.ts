@@ -13,5 +13,11 @@ export {
   servingWheelConfirm,
 } from '../../../ui/serving/servingActions';
 export { toggleLoading } from './busyFlag';
-export { listenFulfilled, listenRejected, listenRemoved, listenRequested } from './friendListeners';
+export {
+  clearData,
+  listenFulfilled,
+  listenRejected,
+  listenRemoved,
+  listenRequested,
+} from './friendListeners';
 export { copyIngredientsToEdit, removeIngredient, updateIngredient } from './mealEditing';

@@ -7,12 +7,22 @@ export type ListenerRef = (() => void) | null;
 export interface FriendListenerEntry {
   ref: ListenerRef;
   inProgress: boolean;
+  /** The last failure, or empty; a delivery of nothing leaves `EMPTY_DELIVERY` here. */
+  error: string;
   items: Record<string, unknown>;
 }
 
+/** The marker of a delivery that held nothing; no screen shows it. */
+export const EMPTY_DELIVERY = 'No data at this path';
+
 export type FriendsListenerState = Record<MetaType, FriendListenerEntry>;
 
-const initialEntry = (): FriendListenerEntry => ({ ref: null, inProgress: false, items: {} });
+const initialEntry = (): FriendListenerEntry => ({
+  ref: null,
+  inProgress: false,
+  error: '',
+  items: {},
+});
 
 export function getInitialState(): FriendsListenerState {
   const state = {} as FriendsListenerState;
@@ -36,24 +46,36 @@ function onEntry(
 const delivered = (items: unknown): Record<string, unknown> =>
   items === null || items === undefined ? {} : (items as Record<string, unknown>);
 
-export const friendsListener = createReducer<FriendsListenerState>(getInitialState(), {
+const isEmpty = (items: Record<string, unknown>) =>
+  typeof items !== 'object' || Object.keys(items).length === 0;
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+export const friendsListenerReducer = createReducer<FriendsListenerState>(getInitialState(), {
   [firebase.FIREBASE_LISTEN_REQUESTED]: onEntry((entry, action) => ({
     ...entry,
     ref: action.ref,
     inProgress: true,
+    error: '',
   })),
-  [firebase.FIREBASE_LISTEN_FULFILLED]: onEntry((entry, action) => ({
+  [firebase.FIREBASE_LISTEN_FULFILLED]: onEntry((entry, action) => {
+    const items = delivered(action.items);
+    return { ...entry, items, inProgress: false, error: isEmpty(items) ? EMPTY_DELIVERY : '' };
+  }),
+  [firebase.FIREBASE_LISTEN_REJECTED]: onEntry((entry, action) => ({
     ...entry,
-    items: delivered(action.items),
     inProgress: false,
+    error: errorText(action.error),
   })),
-  [firebase.FIREBASE_LISTEN_REJECTED]: onEntry((entry) => ({ ...entry, inProgress: false })),
   [firebase.FIREBASE_LISTEN_REMOVED]: onEntry((entry, action) => ({
     ...entry,
     ref: null,
     inProgress: false,
+    error: '',
     items: action.clearItems === true ? {} : entry.items,
   })),
+  [firebase.FIREBASE_RESET_DATA]: () => getInitialState(),
   // A friend's data is the signed-in account's view; the next account must not see it. The
   // handles stay so that the next listener of a kind still detaches a running one.
   [SharedActionTypes.LOG_OUT_USER]: (state) => {
@@ -64,3 +86,6 @@ export const friendsListener = createReducer<FriendsListenerState>(getInitialSta
     return next;
   },
 });
+
+/** The slice's reducer under its store name. */
+export const friendsListener = friendsListenerReducer;

@@ -95,7 +95,7 @@ interface Case {
 
 const entry = { name: 'Egg', calories: 70, random: 'abc' };
 const fitbitConnected = {
-  fitbit: { auth: { isAuth: true, access_token: 't' }, shouldSync: true, syncMeal: 'lunch' },
+  fitbit: { auth: { isAuth: true, user_id: 'U1' }, shouldSync: true, syncMeal: 'lunch' },
 };
 
 const cases: [string, Case][] = [
@@ -223,6 +223,22 @@ const cases: [string, Case][] = [
     { slice: 'calculator', action: { type: 'CALCULATE_BMR', BMR: 1650 }, changes: { bmr: 1650 } },
   ],
   [
+    'one calculator field by name',
+    {
+      slice: 'calculator',
+      action: { type: 'UPDATE_CALC_VALUE', key: 'bodyFat', value: '18' },
+      changes: { bodyFat: '18' },
+    },
+  ],
+  [
+    'protein range, copied',
+    {
+      slice: 'calculator',
+      action: { type: 'CALCULATE_PROTEIN_RANGE', proteins: { gain: 120, maintain: 95 } },
+      changes: { baseProteins: { gain: 120, maintain: 95 } },
+    },
+  ],
+  [
     'base calories',
     {
       slice: 'calculator',
@@ -275,11 +291,20 @@ const cases: [string, Case][] = [
     { slice: 'progress', action: { type, payload }, changes: { [field]: payload } },
   ]),
   [
-    'meal written, no tracker connected',
+    'meal written, no tracker connected: every tracker is marked, with the day',
     {
       slice: 'fitnessTracker',
-      action: { type: 'ADDED_MACROS_TO_LOG', payload: 'lunch' },
-      changes: { fitbit: { auth: { isAuth: false }, shouldSync: true, syncMeal: 'lunch' } },
+      action: { type: 'ADDED_MACROS_TO_LOG', payload: 'lunch', date: '2024-03-10' },
+      changes: {
+        fitbit: {
+          auth: { isAuth: false },
+          shouldSync: true,
+          syncMeal: 'lunch',
+          syncDate: '2024-03-10',
+        },
+        appleHealthKit: { shouldSync: true, ahkWasAuth: false },
+        googleFit: { shouldSync: true },
+      },
     },
   ],
   [
@@ -287,23 +312,28 @@ const cases: [string, Case][] = [
     {
       slice: 'fitnessTracker',
       action: { type: 'DELETED_MACROS_FROM_LOG', payload: 'dinner' },
-      changes: { fitbit: { auth: { isAuth: false }, shouldSync: true, syncMeal: 'dinner' } },
+      changes: {
+        fitbit: { auth: { isAuth: false }, shouldSync: true, syncMeal: 'dinner', syncDate: '' },
+        appleHealthKit: { shouldSync: true, ahkWasAuth: false },
+        googleFit: { shouldSync: true },
+      },
     },
   ],
   [
-    'connecting keeps every redirect key and clears a pending upload',
+    'connecting keeps the redirect keys but never a token, and clears a pending upload',
     {
       slice: 'fitnessTracker',
       from: { fitbit: { auth: { isAuth: false }, shouldSync: true, syncMeal: 'lunch' } },
       action: {
         type: 'FITBIT_AUTH',
-        payload: { access_token: 'tok', user_id: 'U1', expires_in: '86400' },
+        payload: { access_token: 'tok', refresh_token: 'r', user_id: 'U1', expires_in: '86400' },
       },
       changes: {
         fitbit: {
-          auth: { isAuth: true, access_token: 'tok', user_id: 'U1', expires_in: '86400' },
+          auth: { isAuth: true, user_id: 'U1', expires_in: '86400' },
           shouldSync: false,
           syncMeal: '',
+          syncDate: '',
         },
       },
     },
@@ -314,7 +344,9 @@ const cases: [string, Case][] = [
       slice: 'fitnessTracker',
       from: fitbitConnected,
       action: { type: 'FITBIT_LOGOUT' },
-      changes: { fitbit: { auth: { isAuth: false }, shouldSync: false, syncMeal: '' } },
+      changes: {
+        fitbit: { auth: { isAuth: false }, shouldSync: false, syncMeal: '', syncDate: '' },
+      },
     },
   ],
   [
@@ -324,7 +356,7 @@ const cases: [string, Case][] = [
       from: fitbitConnected,
       action: { type: 'FITBIT_SYNCED' },
       changes: {
-        fitbit: { auth: { isAuth: true, access_token: 't' }, shouldSync: false, syncMeal: 'lunch' },
+        fitbit: { auth: { isAuth: true, user_id: 'U1' }, shouldSync: false, syncMeal: 'lunch' },
       },
     },
   ],
@@ -334,7 +366,40 @@ const cases: [string, Case][] = [
       slice: 'fitnessTracker',
       from: fitbitConnected,
       action: { type: 'LOG_OUT_USER' },
-      changes: { fitbit: { auth: { isAuth: false }, shouldSync: false, syncMeal: '' } },
+      changes: {
+        appleHealthKit: { shouldSync: false, ahkWasAuth: false },
+        googleFit: { shouldSync: false },
+        fitbit: { auth: { isAuth: false }, shouldSync: false, syncMeal: '', syncDate: '' },
+      },
+    },
+  ],
+  [
+    'the phone health stores are marked and cleared on their own',
+    {
+      slice: 'fitnessTracker',
+      action: { type: 'AUTH_APPLE_HK' },
+      changes: { appleHealthKit: { shouldSync: false, ahkWasAuth: true } },
+    },
+  ],
+  [
+    'health-store sync done',
+    {
+      slice: 'fitnessTracker',
+      from: {
+        appleHealthKit: { shouldSync: true, ahkWasAuth: true },
+        googleFit: { shouldSync: true },
+      },
+      action: { type: 'AHK_SYNCED' },
+      changes: { appleHealthKit: { shouldSync: false, ahkWasAuth: true } },
+    },
+  ],
+  [
+    'fit sync done',
+    {
+      slice: 'fitnessTracker',
+      from: { googleFit: { shouldSync: true } },
+      action: { type: 'GFIT_SYNCED' },
+      changes: { googleFit: { shouldSync: false } },
     },
   ],
   [
@@ -424,7 +489,10 @@ describe('initial records', () => {
   it('the friend listener holds one empty entry per kind', () => {
     expect(init('friendsListener')).toEqual(
       Object.fromEntries(
-        Object.keys(metaTypes).map((k) => [k, { ref: null, inProgress: false, items: {} }]),
+        Object.keys(metaTypes).map((k) => [
+          k,
+          { ref: null, inProgress: false, error: '', items: {} },
+        ]),
       ),
     );
   });
@@ -536,7 +604,12 @@ describe('friend listeners', () => {
       metaType: 'singleCustomFood',
       ref: refA,
     });
-    expect(requested.singleCustomFood).toEqual({ ref: refA, inProgress: true, items: {} });
+    expect(requested.singleCustomFood).toEqual({
+      ref: refA,
+      inProgress: true,
+      error: '',
+      items: {},
+    });
     for (const kind of ['customFoods', 'savedMeals', 'singleSavedMeal'])
       expect(requested[kind]).toBe(start[kind]);
 
@@ -545,34 +618,55 @@ describe('friend listeners', () => {
       metaType: 'singleCustomFood',
       items: food,
     });
-    expect(fulfilled.singleCustomFood).toEqual({ ref: refA, inProgress: false, items: food });
+    expect(fulfilled.singleCustomFood).toEqual({
+      ref: refA,
+      inProgress: false,
+      error: '',
+      items: food,
+    });
 
     const again = reduce('friendsListener', fulfilled, {
       type: 'FIREBASE_LISTEN_REQUESTED',
       metaType: 'singleCustomFood',
       ref: refB,
     });
-    expect(again.singleCustomFood).toEqual({ ref: refB, inProgress: true, items: food });
+    expect(again.singleCustomFood).toEqual({
+      ref: refB,
+      inProgress: true,
+      error: '',
+      items: food,
+    });
 
     const rejected = reduce('friendsListener', again, {
       type: 'FIREBASE_LISTEN_REJECTED',
       metaType: 'singleCustomFood',
       error: new Error('denied'),
     });
-    expect(rejected.singleCustomFood).toEqual({ ref: refB, inProgress: false, items: food });
+    expect(rejected.singleCustomFood).toEqual({
+      ref: refB,
+      inProgress: false,
+      error: 'denied',
+      items: food,
+    });
 
     const kept = reduce('friendsListener', rejected, {
       type: 'FIREBASE_LISTEN_REMOVED',
       metaType: 'singleCustomFood',
       clearItems: false,
     });
-    expect(kept.singleCustomFood).toEqual({ ref: null, inProgress: false, items: food });
+    expect(kept.singleCustomFood).toEqual({ ref: null, inProgress: false, error: '', items: food });
     const cleared = reduce('friendsListener', rejected, {
       type: 'FIREBASE_LISTEN_REMOVED',
       metaType: 'singleCustomFood',
       clearItems: true,
     });
-    expect(cleared.singleCustomFood).toEqual({ ref: null, inProgress: false, items: {} });
+    expect(cleared.singleCustomFood).toEqual({
+      ref: null,
+      inProgress: false,
+      error: '',
+      items: {},
+    });
+    expect(reduce('friendsListener', kept, { type: 'FIREBASE_RESET_DATA' })).toEqual(start);
   });
 
   it('stores an empty map for a path that holds nothing', () => {
@@ -582,6 +676,7 @@ describe('friend listeners', () => {
       items: null,
     });
     expect(next.savedMeals.items).toEqual({});
+    expect(next.savedMeals.error).not.toBe('');
   });
 
   it.each([undefined, 'CustomFoods', 'constructor', '__proto__'])(
@@ -609,7 +704,7 @@ describe('friend listeners', () => {
       ref: refA,
     });
     const out = reduce('friendsListener', withRef, { type: 'LOG_OUT_USER' });
-    expect(out.customFoods).toEqual({ ref: refA, inProgress: false, items: {} });
+    expect(out.customFoods).toEqual({ ref: refA, inProgress: false, error: '', items: {} });
     expect(out.savedMeals).toEqual(start.savedMeals);
   });
 });

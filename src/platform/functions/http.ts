@@ -1,0 +1,69 @@
+// HTTPS functions of the app's backend. Requests to the configured backend base whose first path
+// segment names a registered local handler are answered by it, with the method, address and
+// headers a hosted function would get; every other address goes to the network.
+import { config } from '../config';
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers?: Record<string, string>;
+  body: string;
+}
+
+export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+
+const handlers = new Map<string, HttpHandler>();
+let defaults: (() => void) | null = null;
+
+export function registerHttpFunction(name: string, handler: HttpHandler): () => void {
+  handlers.set(name, handler);
+  return () => {
+    if (handlers.get(name) === handler) handlers.delete(name);
+  };
+}
+
+/** Lets the functions module register its default handlers the first time one is needed. */
+export function setDefaultHttpFunctions(register: () => void): void {
+  defaults = register;
+}
+
+function headersOf(init?: RequestInit): Record<string, string> {
+  const out: Record<string, string> = {};
+  const h = init?.headers;
+  if (!h) return out;
+  if (typeof (h as Headers).forEach === 'function' && !(h instanceof Array)) {
+    (h as Headers).forEach((v, k) => (out[k.toLowerCase()] = v));
+    return out;
+  }
+  for (const [k, v] of Array.isArray(h) ? h : Object.entries(h)) out[k.toLowerCase()] = String(v);
+  return out;
+}
+
+export interface BackendReply {
+  status: number;
+  text(): Promise<string>;
+}
+
+export async function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {
+  if (defaults) {
+    const register = defaults;
+    defaults = null;
+    register();
+  }
+  const base = config.backendUrl.replace(/\/+$/, '');
+  if (url.startsWith(`${base}/`)) {
+    const name = url.slice(base.length + 1).split(/[/?#]/)[0];
+    const handler = handlers.get(name);
+    if (handler) {
+      const res = await handler({ method: init?.method ?? 'GET', url, headers: headersOf(init) });
+      return { status: res.status, text: async () => res.body };
+    }
+  }
+  const res = await fetch(url, init);
+  return { status: res.status, text: () => res.text() };
+}

@@ -1,0 +1,3 @@
+// Friends and the fitness tracker.
+export * from './tracker';
+export * from './friends';

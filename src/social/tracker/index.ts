@@ -1,0 +1,12 @@
+export {
+  fitbit_deleteMacros,
+  fitbit_getExercise,
+  fitbit_logIn,
+  fitbit_logOut,
+  fitbit_saveMacros,
+  fitbit_saveWeight,
+} from './thunks';
+export { FitnessTrackersScreen } from './FitnessTrackersScreen';
+export { socialMiddleware } from './middleware';
+export { completeTrackerLoginPage } from './authSession';
+export { useTrackerConnected } from './useTrackerConnected';
