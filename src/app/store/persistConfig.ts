@@ -58,6 +58,21 @@ const fitnessTrackerWithoutAuth = createTransform(
   { whitelist: ['fitnessTracker'] },
 );
 
+// A request never outlives the run that made it: the recipe loader is not kept raised.
+const recipesWithoutFetching = createTransform(
+  (inbound: AnyRecord) => {
+    if (!inbound || !('isFetching' in inbound)) return inbound;
+    const { isFetching: _isFetching, ...rest } = inbound;
+    return rest;
+  },
+  (outbound: AnyRecord) => {
+    if (!outbound || !('isFetching' in outbound)) return outbound;
+    const { isFetching: _isFetching, ...rest } = outbound;
+    return rest;
+  },
+  { whitelist: ['edamamRecipeApi'] },
+);
+
 export const migrations = {
   1: (state: any) => {
     if (!state) return state;
@@ -77,6 +92,7 @@ export function makePersistConfig<S>(): PersistConfig<S> {
       onlyField('log', 'activeTab'),
       friendsListenerWithoutRefs,
       fitnessTrackerWithoutAuth,
+      recipesWithoutFetching,
     ],
     // Each saved slice's fields are laid over its initial state.
     stateReconciler: autoMergeLevel2,

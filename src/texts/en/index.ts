@@ -1,10 +1,14 @@
 import type { StringTable } from '../types';
 import { enArticles } from './articles';
+import { enContent } from './content';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
 import { enGoals } from './goals';
 import { enInterface } from './interface';
 import { enSocial } from './social';
+import { enShell } from './shell';
+import { enLibrary } from './library';
+import { enLookup } from './lookup';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -13,5 +17,9 @@ export const enStrings: StringTable = {
   ...enFoods,
   ...enExercises,
   ...enGoals,
+  ...enContent,
   ...enSocial,
+  ...enShell,
+  ...enLookup,
+  ...enLibrary,
 };
