@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import * as golden from '../src/progress/csv/golden/fixtures';
 import { expect, handle, openApp, test } from './fixtures';
-import { dayKey, openProgress, route, seedNode, showTab } from './progress.helpers';
+import { dayKey, openProgress, route, seedNode, showTab, skipOnboarding } from './progress.helpers';
 
 const uidOf = (page: Page) => handle<string>(page, 'auth.currentUid');
 const read = (page: Page, path: string) => handle<unknown>(page, 'db.read', path);
@@ -144,6 +144,7 @@ test('the diet log is mailed to the account address with the file attached', asy
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
   const uid = await uidOf(page);
+  await skipOnboarding(page, uid);
   await handle(page, 'db.write', `userdata/${uid}/trackerdate`, golden.trackerdate);
   await openProgress(page);
   await page.getByTestId('progress-menu-trigger').click();

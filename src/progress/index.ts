@@ -23,3 +23,4 @@ export {
   sendExportEmail,
   requestPermissions,
 } from './csv';
+export { ProgressPieMacros, type ProgressPieMacrosProps } from './ProgressPieMacros';

@@ -3,7 +3,7 @@ import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
 
-export const LogScreen = placeholder('LogScreen');
+export { LogScreen } from '../../../diary';
 export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
 export const MyEditStack = placeholder('MyEditStack');
 export const LogEntryStack = placeholder('LogEntryStack');
