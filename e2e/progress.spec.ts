@@ -61,7 +61,10 @@ test('a blood pressure is added and edited on the day screen, then moved to anot
   await page.getByTestId('vitals-editor-value').fill('131');
   await submit.click();
   await expect(row).toHaveText('131.0/82.0');
-  const day = (await read(page, `userdata/${uid}/vitals/${today}/Blood Pressure`)) as Record<string, { value: number; valueTwo: number; id: string }>;
+  const day = (await read(page, `userdata/${uid}/vitals/${today}/Blood Pressure`)) as Record<
+    string,
+    { value: number; valueTwo: number; id: string }
+  >;
   const [id] = Object.keys(day);
   expect(day[id]).toMatchObject({ value: 131, valueTwo: 82, id });
 
@@ -89,7 +92,12 @@ test('a blood pressure is added and edited on the day screen, then moved to anot
   expect(await read(page, `userdata/${uid}/vitals/${today}`)).toBeNull();
   await expect.poll(() => scatterPoints(page)).toBe(2);
   // Two days in the window, one reading: its two markers share one slot.
-  await expect(page.getByTestId('vitals-progress').getByTestId('progress-scatter').locator('text', { hasText: /^[A-Z][a-z]{2}-\d{2}$/ })).toHaveCount(1);
+  await expect(
+    page
+      .getByTestId('vitals-progress')
+      .getByTestId('progress-scatter')
+      .locator('text', { hasText: /^[A-Z][a-z]{2}-\d{2}$/ }),
+  ).toHaveCount(1);
 });
 
 test('a reading is deleted only after the confirmation', async ({ page }) => {
@@ -132,7 +140,10 @@ test('water quick-added in oz shows as the day bar', async ({ page }) => {
     `${await dayKey(page, 0)} 25.0`,
   );
   await expect(page.getByTestId('progress-bar').getByText('25.0', { exact: true })).toBeVisible();
-  const stored = (await read(page, `userdata/${uid}/othertracking/${await dayKey(page, 0)}/Water`)) as Record<string, { value: number }>;
+  const stored = (await read(
+    page,
+    `userdata/${uid}/othertracking/${await dayKey(page, 0)}/Water`,
+  )) as Record<string, { value: number }>;
   expect(Object.values(stored)[0].value).toBeCloseTo(25 / 0.033814, 6);
 });
 
@@ -158,7 +169,13 @@ test('the diet log is mailed to the account address with the file attached', asy
 
   await expect.poll(async () => (await handle<unknown[]>(page, 'outbox')).length).toBe(1);
   const [mail] = await handle<
-    { to: string[]; subject: string; body: string; isHtml: boolean; files: { name: string; base64: string }[] }[]
+    {
+      to: string[];
+      subject: string;
+      body: string;
+      isHtml: boolean;
+      files: { name: string; base64: string }[];
+    }[]
   >(page, 'outbox');
   expect(mail).toMatchObject({
     to: [email],
