@@ -3,6 +3,7 @@ import { placeholder } from './PlaceholderScreen';
 
 export { SettingsScreen } from './SettingsScreen';
 export {
+  ChatBot,
   RecipeFeedScreen,
   RecipeFeedSingleScreen,
   RecipeScreen,
@@ -19,7 +20,6 @@ export const VitalsScreen = placeholder('VitalsScreen');
 export const ProgressStack = placeholder('ProgressStack');
 export const ManageRouter = placeholder('ManageRouter');
 export const PreferencesScreen = placeholder('PreferencesScreen');
-export const ChatBot = placeholder('ChatBot');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const FoodListRouter = placeholder('FoodListRouter');
 export const LearnScreen = placeholder('LearnScreen');
