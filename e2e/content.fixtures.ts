@@ -50,5 +50,7 @@ export async function dismissAlert(page: Page) {
 
 /** Screenshots for looking at, in test-results, light then dark. */
 export async function shoot(page: Page, name: string) {
+  // Sheets and prompts slide or fade for 600 ms.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/content-${name}.png` });
 }

@@ -6,3 +6,5 @@ export { ShoppingListScreen } from './shopping/ShoppingListScreen';
 export { RecipeFeedScreen } from './feed/RecipeFeedScreen';
 export { RecipeFeedSingleScreen } from './feed/RecipeFeedSingleScreen';
 export { ChatBot } from './chat/ChatBot';
+export { LearnScreen } from './learn/LearnScreen';
+export { OtherDietsScreen } from './other/OtherDietsScreen';

@@ -4,6 +4,8 @@ import { placeholder } from './PlaceholderScreen';
 export { SettingsScreen } from './SettingsScreen';
 export {
   ChatBot,
+  LearnScreen,
+  OtherDietsScreen,
   RecipeFeedScreen,
   RecipeFeedSingleScreen,
   RecipeScreen,
@@ -22,6 +24,4 @@ export const ManageRouter = placeholder('ManageRouter');
 export const PreferencesScreen = placeholder('PreferencesScreen');
 export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
 export const FoodListRouter = placeholder('FoodListRouter');
-export const LearnScreen = placeholder('LearnScreen');
-export const OtherDietsScreen = placeholder('OtherDietsScreen');
 export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
