@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Bubble, GiftedChat, MessageText, type IMessage } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  GiftedChat,
+  InputToolbar,
+  MessageText,
+  type IMessage,
+} from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store/hooks';
@@ -82,6 +88,12 @@ export function ChatBot() {
               phone={false}
               email={false}
               onPress={(_m, url) => linkURL(url)}
+            />
+          )}
+          renderInputToolbar={(props) => (
+            <InputToolbar
+              {...props}
+              containerStyle={{ backgroundColor: theme.baseBG, borderTopColor: theme.border }}
             />
           )}
           textInputProps={{

@@ -113,7 +113,8 @@ export function LearnScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the card whatever its content, so the page scrolls under the fixed bar.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   bar: {
     height: 60,
     flexDirection: 'row',
@@ -121,7 +122,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barLabel: { marginHorizontal: 8 },
-  content: { flex: 1, overflow: 'hidden' },
+  // A flex child that may shrink below its content, so the page scrolls inside it.
+  content: { flex: 1, minHeight: 0, overflow: 'hidden' },
   close: { alignItems: 'center', paddingVertical: 10 },
   entry: {
     flexDirection: 'row',

@@ -211,5 +211,5 @@ export const GetStarted = page('GetStarted');
 export const Tips = page('Tips');
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, minHeight: 0 },
 });
