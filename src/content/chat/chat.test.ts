@@ -1,10 +1,13 @@
 import { createChatWithOpenAI, MAX_QUESTION_LENGTH } from '../../platform/functions';
 import { createFirestore, getDocs, Timestamp } from '../../platform/documents';
 import { createMemoryStorage } from '../../platform/storage';
-import { answerText, buildChatRequest } from './chatClient';
+import { answerText, askAssistant, buildChatRequest } from './chatClient';
 import { shownTime, toShownMessage } from './messages';
 import { historyQuery, sendQuestion } from './sendQuestion';
 import { SYSTEM_PROMPT } from './systemPrompt';
+import { showLoadFailure } from '../shared/failureAlert';
+
+jest.mock('../shared/failureAlert', () => ({ showLoadFailure: jest.fn() }));
 
 describe('shown messages', () => {
   it.each([
@@ -182,5 +185,42 @@ describe('sending a question', () => {
     await sendQuestion('u1', question('Hi', 1), { db, setTyping: (t) => typing.push(t), ask });
     expect(ask).not.toHaveBeenCalled();
     expect(typing.at(-1)).toBe(false);
+  });
+});
+
+describe('the hosted callable protocol', () => {
+  let sent: { url: string; init: RequestInit }[] = [];
+  const reply = (body: unknown, status = 200) => {
+    global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+      sent.push({ url, init });
+      return new Response(JSON.stringify(body), { status });
+    }) as unknown as typeof fetch;
+  };
+  beforeEach(() => {
+    sent = [];
+    jest.mocked(showLoadFailure).mockClear();
+  });
+
+  it('posts the data wrapped, as JSON, and reads the result', async () => {
+    reply({ result: { choices: [{ message: { content: ' Eat greens. ' } }] } });
+    expect(await askAssistant('Salt?', 'https://fn.test/app/')).toBe('Eat greens.');
+    expect(sent[0].url).toBe('https://fn.test/app/chatWithOpenAI');
+    expect(sent[0].init.method).toBe('POST');
+    expect((sent[0].init.headers as Record<string, string>)['Content-Type']).toBe(
+      'application/json',
+    );
+    expect(JSON.parse(sent[0].init.body as string)).toEqual({ data: buildChatRequest('Salt?') });
+  });
+
+  it('ends an error reply in the alert and fails the call', async () => {
+    reply({ error: { status: 'UNAUTHENTICATED', message: 'no' } }, 401);
+    await expect(askAssistant('Salt?', 'https://fn.test')).rejects.toThrow();
+    expect(showLoadFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a reply without a result, without the alert', async () => {
+    reply({ other: 1 });
+    await expect(askAssistant('Salt?', 'https://fn.test')).rejects.toThrow();
+    expect(showLoadFailure).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { getAuth } from '../../platform/auth';
 import { config } from '../../platform/config';
 import { getFunctions, httpsCallable } from '../../platform/functions';
+import { showLoadFailure } from '../shared/failureAlert';
 import { SYSTEM_PROMPT } from './systemPrompt';
 
 export interface ChatRequest {
@@ -36,10 +37,13 @@ async function callHosted(host: string, request: ChatRequest): Promise<unknown> 
     headers,
     body: JSON.stringify({ data: request }),
   });
-  const reply = (await response.json()) as { result?: unknown; error?: unknown };
-  if (!response.ok || reply.error !== undefined || !('result' in reply)) {
-    throw new Error('The assistant could not answer.');
+  const reply = (await response.json()) as { result?: unknown; error?: unknown } | null;
+  if (reply && reply.error !== undefined) {
+    // The function itself refused the call: say so, then end the send like any failure.
+    showLoadFailure();
+    throw new Error('The assistant refused the call.');
   }
+  if (!response.ok || !reply || !('result' in reply)) throw new Error('No result.');
   return reply.result;
 }
 
