@@ -38,8 +38,15 @@ export const config = {
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
     'https://dashdiary.app/auth/action',
   ),
-  fatSecretConsumerKey: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, ''),
-  fatSecretConsumerSecret: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET, ''),
+  /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
+  fatSecretConsumerKey: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
+    '10ca1000000000000000000000000001',
+  ),
+  fatSecretConsumerSecret: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
+    '10ca1000000000000000000000000002',
+  ),
   // The local recipe service's own dummy credentials; a real build supplies its own.
   edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
   edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),

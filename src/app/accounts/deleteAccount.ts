@@ -130,7 +130,9 @@ export const deleteAccount =
     }
     const release = claimAccountLock();
     if (!release) return;
-    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'))
+    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'), {
+      destructive: true,
+    })
       .then((yes) => (yes ? attemptDelete(services, user) : false))
       .finally(release);
   };

@@ -109,9 +109,15 @@ export function LogStack() {
                 {
                   name: 'scale-bathroom',
                   size: 24,
+                  accessibilityLabel: i18n.t('bodyMeasurements'),
                   onPress: () => navigation.navigate('BodyMeasurements'),
                 },
-                { name: 'stethoscope', size: 24, onPress: () => navigation.navigate('Vitals') },
+                {
+                  name: 'stethoscope',
+                  size: 24,
+                  accessibilityLabel: i18n.t('vitals'),
+                  onPress: () => navigation.navigate('Vitals'),
+                },
               ]}
             />,
           )

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,12 +14,25 @@ import { SideMenuHeader, SideMenuItem, type IoniconName } from './SideMenuItem';
 const isHidden = (style: unknown) =>
   !!style && typeof style === 'object' && (style as { display?: string }).display === 'none';
 
+export interface SideBarProps extends DrawerContentComponentProps {
+  /** Told whenever the drawer opens or closes. */
+  onOpenChange?: (open: boolean) => void;
+}
+
 /** The drawer's content: header, one row per destination, feedback footer. */
-export function SideBar({ state, navigation, descriptors }: DrawerContentComponentProps) {
+export function SideBar({ state, navigation, descriptors, onOpenChange }: SideBarProps) {
   const theme = useAppSelector((s) => s.startup.theme);
   const focused = state.routes[state.index]?.name;
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => onOpenChange?.(open), [open, onOpenChange]);
+  // The web drops `inert`: a closed drawer hides its rows from readers and from the Tab key.
+  const tabIndex = open ? 0 : -1;
   return (
-    <SafeAreaView testID="side-menu" style={[styles.fill, { backgroundColor: theme.baseBG }]}>
+    <SafeAreaView
+      testID="side-menu"
+      aria-hidden={!open}
+      style={[styles.fill, { backgroundColor: theme.baseBG }]}
+    >
       <View style={[styles.header, { backgroundColor: theme.themeAccent }]}>
         <Image source={Images.logoTrans} style={styles.logo} />
         <Text style={[styles.appName, { color: theme.navText }]}>{i18n.t('appName')}</Text>
@@ -34,6 +48,7 @@ export function SideBar({ state, navigation, descriptors }: DrawerContentCompone
               <Pressable
                 testID={`side-menu-row-${route.name}`}
                 accessibilityRole="button"
+                tabIndex={tabIndex}
                 aria-selected={route.name === focused}
                 onPress={() => navigation.navigate(route.name)}
                 style={[styles.row, route.name === focused && { backgroundColor: theme.baseAlt }]}
@@ -47,7 +62,12 @@ export function SideBar({ state, navigation, descriptors }: DrawerContentCompone
         })}
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: theme.border }]}>
-        <Pressable testID="side-menu-feedback" accessibilityRole="button" onPress={sendFeedback}>
+        <Pressable
+          testID="side-menu-feedback"
+          accessibilityRole="button"
+          tabIndex={tabIndex}
+          onPress={sendFeedback}
+        >
           <SideMenuItem color={theme.lightFont} name="mail">
             {i18n.t('feedback')}
           </SideMenuItem>

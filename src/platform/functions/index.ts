@@ -1,6 +1,6 @@
 import { getAuth, verifyIdToken } from '../auth';
 import { getDatabase } from '../database';
-import { parsePath } from '../database/path';
+import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
@@ -26,16 +26,8 @@ setDefaultHttpFunctions(() => {
     createFriendsApi({
       verifyIdToken: (token) => verifyIdToken(token, getAuth()),
       lookupEmail: (email) => getAuth()._lookupEmail(email),
-      read: async (path) => (await getDatabase().read(parsePath(path, 'read'), true)).val(),
-      update: (values) =>
-        getDatabase().write(
-          Object.entries(values).map(([path, value]) => ({
-            path: parsePath(path, 'update'),
-            value,
-          })),
-          'friends update',
-          true,
-        ),
+      read: (path) => serviceRead(path),
+      update: (values) => serviceUpdate(values),
     }),
   );
 });

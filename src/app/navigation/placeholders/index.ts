@@ -1,7 +1,8 @@
 // Screens and routers of later parts of the app, each showing its title until it lands.
-import { placeholder } from './PlaceholderScreen';
-
-export { SettingsScreen } from './SettingsScreen';
+export { MacroCalculatorScreen, PreferencesScreen, SettingsScreen } from '../../../goals';
+export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
+export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
+export { LogScreen } from '../../../diary';
 export {
   ChatBot,
   LearnScreen,
@@ -13,15 +14,5 @@ export {
   ShoppingListScreen,
 } from '../../../content';
 
-export const LogScreen = placeholder('LogScreen');
-export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
-export const MyEditStack = placeholder('MyEditStack');
-export const LogEntryStack = placeholder('LogEntryStack');
-export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
-export const VitalsScreen = placeholder('VitalsScreen');
-export const ProgressStack = placeholder('ProgressStack');
-export const ManageRouter = placeholder('ManageRouter');
-export const PreferencesScreen = placeholder('PreferencesScreen');
-export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
-export const FoodListRouter = placeholder('FoodListRouter');
+export { BodyMeasurementsScreen, VitalsScreen, ProgressStack } from '../../../progress';
 export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
