@@ -1,9 +1,10 @@
 import { useAppSelector } from '../store/hooks';
 import { isSignedIn } from './signInState';
 
-/** Recomputed on every render from the sign-in record and the user's node. */
+/**
+ * Derived from the sign-in record and the user's node; selected as the answer itself, so that a
+ * change of the node's contents does not render the whole navigation tree again.
+ */
 export function useSignedIn(): boolean {
-  const auth = useAppSelector((s) => s.firebase.auth);
-  const profile = useAppSelector((s) => s.firebase.profile);
-  return isSignedIn(auth, profile);
+  return useAppSelector((s) => isSignedIn(s.firebase.auth, s.firebase.profile));
 }
