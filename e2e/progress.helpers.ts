@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
-import { finishOnboarding } from './onboarding';
 
 export const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
