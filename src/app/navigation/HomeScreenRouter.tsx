@@ -1,13 +1,19 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../ui';
 import { KitGalleryScreen } from '../../ui/gallery';
 import { PasswordPromptHost } from '../accounts';
 import { DevOutboxScreen } from '../devOutbox';
 import { SideBar } from '../sideMenu';
-import { FoodListRouter, ManageRouter, ProgressStack, SocialScreenRouter } from './placeholders';
+import {
+  FoodListRouter,
+  ManageRouter,
+  preloadScreens,
+  ProgressStack,
+  SocialScreenRouter,
+} from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
 import { defaultRouteFor, drawerRoutesFor, type DrawerRoute } from './routeTable';
 import {
@@ -55,11 +61,30 @@ export function FinalAuthRoutes(signedIn: boolean) {
   ));
 }
 
+/**
+ * Once the first screen is up and the browser has a quiet moment, the other screens are
+ * fetched, so that opening one later does not wait for the network. Native builds carry
+ * every screen in their one bundle.
+ */
+function usePreloadWhenIdle() {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const idle = globalThis.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const id = idle(() => void preloadScreens(), { timeout: 3000 });
+      return () => globalThis.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(() => void preloadScreens(), 1500);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 /** "LogOverview" when signed in, else "LoginMain". */
 export const returnDefaultRoute = defaultRouteFor;
 
 export function HomeScreenRouter() {
   const signedIn = useSignedIn();
+  usePreloadWhenIdle();
   // The open drawer lies over the toasts, which would otherwise cover its lower rows.
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (

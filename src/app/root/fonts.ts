@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { fontMap, iconFonts } from '../theme';
+import { fontMap } from '../theme';
 
 /** Holds the splash while the fonts load; any failure is dropped and the splash still hides. */
 export async function loadResourcesAndDataAsync(onReady: () => void): Promise<void> {
@@ -11,7 +11,7 @@ export async function loadResourcesAndDataAsync(onReady: () => void): Promise<vo
     // the splash may already be gone
   }
   try {
-    await Font.loadAsync({ ...iconFonts, ...fontMap });
+    await Font.loadAsync(fontMap);
   } catch {
     // the platform face stands in for a family that failed
   }

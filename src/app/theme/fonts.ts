@@ -1,9 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { FontSource } from 'expo-font';
 
 export type FontFamily = 'Comfortaa' | 'ComfortaaBold' | 'Raleway' | 'RalewayBold';
@@ -28,20 +22,13 @@ export const Fonts = Object.freeze({
   }),
 });
 
-/** Family name (as styles name it) to its file; start-up loads these before the first screen. */
+/**
+ * Family name (as styles name it) to its file; start-up loads these before the first screen.
+ * Icon sets are not among them: each icon fetches its set's font when it is first drawn.
+ */
 export const fontMap: Record<FontFamily, FontSource> = {
   Comfortaa: require('../../../assets/fonts/Comfortaa.ttf'),
   ComfortaaBold: require('../../../assets/fonts/ComfortaaBold.ttf'),
   Raleway: require('../../../assets/fonts/Raleway.ttf'),
   RalewayBold: require('../../../assets/fonts/RalewayBold.ttf'),
-};
-
-/** The icon sets the kit draws with, each under its own family name; the web shows no glyphs until these load. */
-export const iconFonts: Record<string, FontSource> = {
-  ...FontAwesome.font,
-  ...FontAwesome5.font,
-  ...Ionicons.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
-  ...SimpleLineIcons.font,
 };

@@ -1,3 +1,3 @@
 export { Colors, Dark, type Palette, type PickerColor } from './palette';
-export { Fonts, fontMap, iconFonts, type FontFamily } from './fonts';
+export { Fonts, fontMap, type FontFamily } from './fonts';
 export { Images, foodImages, type ImageKey, type FoodImageKey, type ImageSource } from './images';

@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
-import { OtherTrackingModal } from '../../progress';
+import { lazyLoaded } from '../../ui/kit/lazyLoaded';
+import type { OtherTrackingModalProps } from '../../progress';
 import { sameValue } from '../state/selectors';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 
@@ -47,6 +48,13 @@ export function rowValue(records: OtherTrackingEntry[], kind: string, setting: s
   const shown = returnCorrectUnitsValue(kind, setting, totalAllArrValues(records));
   return toFixedText(Number(shown), 1);
 }
+
+// Fetched with the progress screens; nothing shows while it loads, as the dialog starts closed.
+const OtherTrackingModal = lazyLoaded<OtherTrackingModalProps>(
+  () => import('../../progress').then((m) => m.OtherTrackingModal),
+  'OtherTrackingModal',
+  null,
+);
 
 const ROWS = [
   { name: 'Exercise', setting: 'exerciseUnits' },

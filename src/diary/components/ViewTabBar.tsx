@@ -7,9 +7,11 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { UserSettings } from '../../app/node/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
-import { ProgressPieMacros } from '../../progress';
+import type { ProgressPieMacrosProps } from '../../progress';
 import { i18n } from '../../texts';
 import { Card, Nutrients, Text } from '../../ui';
+import { Loader } from '../../ui/kit/Loader';
+import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import { changeTab } from '../state/actions';
 import {
   dayGoalRecord,
@@ -28,6 +30,14 @@ export interface LogViewPieChartProps {
   theme: Palette;
   width: number;
 }
+
+// The chart library comes with the progress screens, fetched apart from the diary. Taken from
+// the kit's own files: the diary is loaded while the kit's index may still be loading.
+const ProgressPieMacros = lazyLoaded<ProgressPieMacrosProps>(
+  () => import('../../progress').then((m) => m.ProgressPieMacros),
+  'ProgressPieMacros',
+  <Loader />,
+);
 
 export function LogViewPieChart({ data, carbUnits, settings, theme, width }: LogViewPieChartProps) {
   const [activeLabels, setActiveLabels] = useState(false);

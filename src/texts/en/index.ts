@@ -10,6 +10,7 @@ import { enShell } from './shell';
 import { enLibrary } from './library';
 import { enLookup } from './lookup';
 import { enStorage } from './storage';
+import { enStart } from './start';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings: StringTable = {
@@ -24,4 +25,5 @@ export const enStrings: StringTable = {
   ...enLookup,
   ...enLibrary,
   ...enStorage,
+  ...enStart,
 };

@@ -23,3 +23,4 @@ export { ListPicker, type ListPickerItem, type ListPickerProps } from './ListPic
 export { useTheme, useDarkMode } from './useTheme';
 export { DateTimePickerModal, type PickerMode } from './DateTimePickerModal';
 export { SlideInModal, type SlideInModalProps, type SlideSide } from './SlideInModal';
+export { lazyLoaded, type LazyLoaded } from './lazyLoaded';

@@ -1,18 +1,111 @@
-// Screens and routers of later parts of the app, each showing its title until it lands.
-export { MacroCalculatorScreen, PreferencesScreen, SettingsScreen } from '../../../goals';
-export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
-export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
-export { LogScreen } from '../../../diary';
-export {
-  ChatBot,
-  LearnScreen,
-  OtherDietsScreen,
-  RecipeFeedScreen,
-  RecipeFeedSingleScreen,
-  RecipeScreen,
-  RecipeSingleScreen,
-  ShoppingListScreen,
-} from '../../../content';
+// Screens and routers of the app's features. The diary is the first screen of a signed-in
+// user and comes with the start-up bundle; every other feature is fetched when first opened,
+// or earlier when the app is idle (`preloadScreens`).
+import { lazyLoaded, type LazyLoaded } from '../../../ui';
 
-export { BodyMeasurementsScreen, VitalsScreen, ProgressStack } from '../../../progress';
-export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
+export { LogScreen } from '../../../diary';
+
+const goals = () => import('../../../goals');
+const lookup = () => import('./foodScreens');
+const library = lookup;
+const content = () => import('../../../content');
+const progress = () => import('../../../progress');
+const social = () => import('../../../social');
+
+// Each screen keeps its own props.
+type Screen = LazyLoaded<any>;
+
+export const MacroCalculatorScreen: Screen = lazyLoaded(
+  () => goals().then((m) => m.MacroCalculatorScreen),
+  'MacroCalculatorScreen',
+);
+export const PreferencesScreen: Screen = lazyLoaded(
+  () => goals().then((m) => m.PreferencesScreen),
+  'PreferencesScreen',
+);
+export const SettingsScreen: Screen = lazyLoaded(
+  () => goals().then((m) => m.SettingsScreen),
+  'SettingsScreen',
+);
+export const AddFoodScreenRouter: Screen = lazyLoaded(
+  () => lookup().then((m) => m.AddFoodScreenRouter),
+  'AddFoodScreenRouter',
+);
+export const FoodListRouter: Screen = lazyLoaded(
+  () => lookup().then((m) => m.FoodListRouter),
+  'FoodListRouter',
+);
+export const LogEntryStack: Screen = lazyLoaded(
+  () => library().then((m) => m.LogEntryStack),
+  'LogEntryStack',
+);
+export const ManageRouter: Screen = lazyLoaded(
+  () => library().then((m) => m.ManageRouter),
+  'ManageRouter',
+);
+export const MyEditStack: Screen = lazyLoaded(
+  () => library().then((m) => m.MyEditStack),
+  'MyEditStack',
+);
+export const ChatBot: Screen = lazyLoaded(() => content().then((m) => m.ChatBot), 'ChatBot');
+export const LearnScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.LearnScreen),
+  'LearnScreen',
+);
+export const OtherDietsScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.OtherDietsScreen),
+  'OtherDietsScreen',
+);
+export const RecipeFeedScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.RecipeFeedScreen),
+  'RecipeFeedScreen',
+);
+export const RecipeFeedSingleScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.RecipeFeedSingleScreen),
+  'RecipeFeedSingleScreen',
+);
+export const RecipeScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.RecipeScreen),
+  'RecipeScreen',
+);
+export const RecipeSingleScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.RecipeSingleScreen),
+  'RecipeSingleScreen',
+);
+export const ShoppingListScreen: Screen = lazyLoaded(
+  () => content().then((m) => m.ShoppingListScreen),
+  'ShoppingListScreen',
+);
+export const BodyMeasurementsScreen: Screen = lazyLoaded(
+  () => progress().then((m) => m.BodyMeasurementsScreen),
+  'BodyMeasurementsScreen',
+);
+export const VitalsScreen: Screen = lazyLoaded(
+  () => progress().then((m) => m.VitalsScreen),
+  'VitalsScreen',
+);
+export const ProgressStack: Screen = lazyLoaded(
+  () => progress().then((m) => m.ProgressStack),
+  'ProgressStack',
+);
+export const FitnessTrackersScreen: Screen = lazyLoaded(
+  () => social().then((m) => m.FitnessTrackersScreen),
+  'FitnessTrackersScreen',
+);
+export const SocialScreenRouter: Screen = lazyLoaded(
+  () => social().then((m) => m.SocialScreenRouter),
+  'SocialScreenRouter',
+);
+
+const lazyScreens = [goals, lookup, content, progress, social];
+
+/** Fetches every feature's module in the background, one after the other. */
+export async function preloadScreens(): Promise<void> {
+  for (const load of lazyScreens) {
+    try {
+      await load();
+    } catch {
+      // fetched again when the screen is opened, where a failure shows its retry
+    }
+  }
+}
