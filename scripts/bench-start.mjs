@@ -4,7 +4,8 @@
 // load gets a fresh browser context with the cache off. Prints medians and ratios.
 //
 //   npm run bench:start            BENCH_RUNS=7 (at least 7), BENCH_PORT=9560,
-//                                BENCH_BUILD=app,bare,floor (those to build; empty: none)
+//                                BENCH_BUILD=app,bare,floor (those to build; empty: none),
+//                                BENCH_APP_DIR=<an export of the app to measure instead>
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -21,7 +22,13 @@ const basePort = Number(process.env.BENCH_PORT || 9560);
 const cpuRates = [1, 4];
 
 const apps = [
-  { name: 'app', project: root, dir: path.join(out, 'app'), first: 'login-screen' },
+  {
+    name: 'app',
+    project: root,
+    // BENCH_APP_DIR: an export made elsewhere (an older build, to compare), not rebuilt
+    dir: process.env.BENCH_APP_DIR || path.join(out, 'app'),
+    first: 'login-screen',
+  },
   {
     name: 'bare',
     project: path.join(root, 'bench/bare'),
@@ -190,7 +197,10 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 async function main() {
   const toBuild = (process.env.BENCH_BUILD ?? 'app,bare,floor').split(',');
-  apps.filter((app) => toBuild.includes(app.name)).forEach(build);
+  apps
+    .filter((app) => toBuild.includes(app.name))
+    .filter((app) => !(app.name === 'app' && process.env.BENCH_APP_DIR))
+    .forEach(build);
   const servers = [];
   for (const [i, app] of apps.entries()) {
     app.url = `http://127.0.0.1:${basePort + i}/`;

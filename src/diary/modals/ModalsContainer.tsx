@@ -5,13 +5,20 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Prompt, SlideInModal } from '../../ui';
+import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import { EditingItemModal } from '../editor/EditingItemModal';
 import type { EditorItem } from '../editor/editorForm';
-import { OnboardModal } from '../../goals';
 import { CopyMealModal } from './CopyMealModal';
 import { toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from '../thunks/copyMeal';
 import { submitEditLogItem, submitQuickMacros } from '../thunks/entries';
+
+// The goal screens travel apart from the diary; the dialog draws itself open when it has loaded.
+const OnboardModal = lazyLoaded(
+  () => import('../../goals').then((m) => m.OnboardModal),
+  'OnboardModal',
+  null,
+);
 
 const quickAddItem = (): EditorItem => ({
   name: i18n.t('quickAdd'),
