@@ -74,7 +74,8 @@ async function tabRound(page: Page, limit = 40) {
 
 async function tabTo(page: Page, testId: string) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  for (let i = 0; i < 40; i += 1) {
+  // The diary alone has some eighty stops before its header comes round again.
+  for (let i = 0; i < 200; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
     if (now.id === testId && now.visible) return;
