@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
-import { skipOnboarding } from './onboarding';
+import { finishOnboarding } from './onboarding';
 
 const PASSWORD = 'secret123';
 const uniqueEmail = () => `shell${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -30,7 +30,7 @@ async function signInAnonymously(page: Page) {
   await openApp(page);
   await handle(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await skipOnboarding(page);
+  await finishOnboarding(page);
 }
 
 async function expectDrawerOpen(page: Page) {
@@ -74,8 +74,7 @@ async function tabRound(page: Page, limit = 40) {
 
 async function tabTo(page: Page, testId: string) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  // The diary alone has some eighty stops before its header comes round again.
-  for (let i = 0; i < 200; i += 1) {
+  for (let i = 0; i < 40; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
     if (now.id === testId && now.visible) return;
@@ -267,11 +266,15 @@ for (const mode of ['light', 'dark'] as const) {
 }
 
 test('the open drawer lies over a toast, which stays at the bottom', async ({ page }) => {
-  await openApp(page);
-  await page.getByTestId('skip-account').click();
-  await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
-  await expect.poll(() => route(page)).toBe('LogScreen');
-  await skipOnboarding(page);
+  // The "Account Created" toast of an upgrade, with the drawer opened while it shows.
+  await signInAnonymously(page);
+  await visible(page.getByTestId('header-menu')).click();
+  await page.getByTestId('side-menu-row-Settings').click();
+  await page.getByTestId('settings-convert').click();
+  await page.getByTestId('login-email').fill(uniqueEmail());
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('upgrade-submit').click();
+  await expect(page.getByText('Account Created')).toBeVisible();
   const toast = page.getByTestId('toast');
   await expect(toast).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the slide-in ends
@@ -299,7 +302,7 @@ test('a reset mail of the local services can be followed from the development ou
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await skipOnboarding(page);
+  await finishOnboarding(page);
   await visible(page.getByTestId('header-menu')).click();
   await page.getByTestId('side-menu-row-Settings').click();
   await page.getByTestId('settings-log-out').click();
