@@ -91,6 +91,8 @@ test('the editor refuses total carbs below the fiber and a blank name', async ({
   await typeField(page, 'editor-fiber', '5');
   await page.getByTestId('editor-confirm').click();
   await expect(page.getByText("Total can't be less than Fiber")).toBeVisible();
+  // Only its own buttons close the form: not the back key.
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('item-editor')).toBeVisible();
   await page.getByTestId('editor-cancel').click();
   await expect(page.getByTestId('item-editor')).toBeHidden();
@@ -161,6 +163,16 @@ test('save a meal from the diary', async ({ page }) => {
   await expect(
     page.getByTestId('meal-dinner').getByRole('button', { name: 'Rice x 1 Servings', exact: true }),
   ).toBeVisible();
+  // The back key closes the prompt without saving.
+  await menu(page, 'dinner', 'cutlery');
+  await expect(page.getByPlaceholder('Name')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByPlaceholder('Name')).toBeHidden();
+  await expect
+    .poll(() => handle(page, 'state', 'log').then((l: any) => l.modal.saveMealModal))
+    .toBe(false);
+  expect(await node(page, uid, 'savedmealsv3')).toBeNull();
+
   await menu(page, 'dinner', 'cutlery');
   const input = page.getByPlaceholder('Name');
   await input.fill('  Rice bowl ');
