@@ -278,3 +278,46 @@ test('logging today raises the streak card', async ({ page }) => {
   await expect(page.getByTestId('streak-current')).toHaveText('1 days');
   await expect(page.getByTestId('streak-longest')).toHaveText('1 days');
 });
+
+test('an entry of a custom food opens its food screen, and Update Entry rewrites it in place', async ({
+  page,
+}) => {
+  const today = await dayKey(page);
+  const uid = await openDiary(page);
+  await handle(page, 'db.write', `userdata/${uid}/customfoodsv3/f1`, {
+    id: 'f1',
+    name: 'Oats',
+    type: 'food',
+    calories: 150,
+    fats: 3,
+    proteins: 5,
+    carbs: 23,
+    totalcarbs: 27,
+    fiber: 4,
+    sodium: 2,
+  });
+  await handle(page, 'db.write', `userdata/${uid}/trackerdate/${today}/breakfast/e1`, {
+    ...entry('e1', 'Oats x 2 Servings', { calories: 300 }),
+    type: 'food',
+    id: 'f1',
+  });
+  await page
+    .getByTestId('meal-breakfast')
+    .getByRole('button', { name: 'Oats x 2 Servings', exact: true })
+    .click();
+  await expect.poll(() => handle(page, 'currentRoute')).toBe('EditFood');
+  await page.getByText('Update Entry', { exact: true }).click();
+  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
+  const breakfast = (await node(page, uid, `trackerdate/${today}/breakfast`)) as Record<
+    string,
+    any
+  >;
+  expect(Object.keys(breakfast)).toEqual(['e1']);
+  expect(breakfast.e1).toMatchObject({
+    name: 'Oats x 2 Servings',
+    calories: 300,
+    id: 'f1',
+    type: 'food',
+  });
+  expect(breakfast.e1).not.toHaveProperty('manualCalories');
+});
