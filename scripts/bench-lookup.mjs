@@ -79,7 +79,7 @@ try {
   const input = page.getByTestId('fs-search-input').last();
   const sortButton = page.getByTestId('sorting-left').last();
   const queries = ['apple', 'oat', 'bean', 'milk', 'cheese', 'rice', 'chicken', 'bread'];
-  const timings = { baseline: [], search: [], open: [] };
+  const timings = { baseline: [], search: [], open: [], cached: [] };
   const foodsFor = (query) => {
     const reply = answer(
       new Map([
@@ -133,13 +133,15 @@ try {
     timings.baseline.push(await measured());
     await page.getByTestId('sorting-right').filter({ visible: true }).click();
 
-    // A different food each run, so every opening asks the service.
-    const food = process.env.BENCH_SAME ? foods[0] : foods[Math.floor(i / queries.length) % foods.length];
-    await arm('click', '[data-testid="fs-single"]', food.food_name);
-    await page.getByTestId(`fs-result-${food.food_id}`).filter({ visible: true }).click();
-    timings.open.push(await measured());
-    await page.getByTestId('header-back').filter({ visible: true }).click();
-    await input.waitFor();
+    // A different food each run, so its first opening asks the service; the second is cached.
+    const food = foods[Math.floor(i / queries.length) % foods.length];
+    for (const list of [timings.open, timings.cached]) {
+      await arm('click', '[data-testid="fs-single"]', food.food_name);
+      await page.getByTestId(`fs-result-${food.food_id}`).filter({ visible: true }).click();
+      list.push(await measured());
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await input.waitFor();
+    }
   }
 
   const base = median(timings.baseline);
@@ -149,6 +151,7 @@ try {
   console.log(line('baseline (sort redraw)', timings.baseline));
   console.log(line('search to results drawn', timings.search));
   console.log(line('result to food screen', timings.open));
+  console.log(line('same result again (cached)', timings.cached));
 } finally {
   await browser.close();
   server.close();
