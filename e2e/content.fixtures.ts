@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 const base = Number(process.env.SERVICES_PORT || 8710);
 /** Address of a local service by its offset (services/README.md). */
@@ -25,12 +26,23 @@ export async function signedIn(page: Page): Promise<string> {
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
+  await finishOnboarding(page);
   return uid;
 }
 
 /** Opens a drawer destination through the header's menu button. */
 export async function openFromDrawer(page: Page, name: string) {
-  await page.getByTestId('header-menu').first().click();
+  // Screens of other tabs keep their headers, covered: press the one on top.
+  const buttons = page.getByTestId('header-menu').filter({ visible: true });
+  for (const button of await buttons.all()) {
+    try {
+      await button.click({ trial: true, timeout: 1000 });
+    } catch {
+      continue;
+    }
+    await button.click();
+    break;
+  }
   await page.getByTestId(`side-menu-row-${name}`).click();
   await expect.poll(() => handle(page, 'drawerRoute')).toBe(name);
 }
@@ -50,5 +62,7 @@ export async function dismissAlert(page: Page) {
 
 /** Screenshots for looking at, in test-results, light then dark. */
 export async function shoot(page: Page, name: string) {
+  // Sheets and prompts slide or fade for 600 ms.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/content-${name}.png` });
 }

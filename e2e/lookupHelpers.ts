@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 export const currentRoute = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
@@ -11,8 +12,7 @@ export async function startAnonymous(page: Page): Promise<string> {
   await page.getByTestId('skip-account').click();
   await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('LogScreen');
-  await page.getByTestId('onboard-finish').click();
-  await expect(page.getByTestId('onboard-modal')).toHaveCount(0);
+  await finishOnboarding(page);
   return (await handle<string | null>(page, 'auth.currentUid')) as string;
 }
 

@@ -72,12 +72,15 @@ test('the default search, a meal filter with Load More, and a new search from 0-
   const salmon = await serviceLog<Logged>(RECIPES, `?q=${encodeURIComponent('salmon broccoli')}`);
   expect(salmon.map((e) => `${e.from}-${e.to} ${e.mealType}`)).toEqual(['0-50 Dinner']);
 
-  // The held results come back after a restart, without a new request.
-  const before = (await serviceLog(RECIPES)).length;
+  // The held results come back after a restart, without a new request (other tests share the
+  // service, so only this search is counted).
+  const salmonSearches = async () =>
+    (await serviceLog(RECIPES, `?q=${encodeURIComponent('salmon broccoli')}`)).length;
+  const before = await salmonSearches();
   await reloadApp(page);
   await openFromDrawer(page, 'Recipes');
   await expect(cards.first()).toContainText('Salmon');
-  expect((await serviceLog(RECIPES)).length).toBe(before);
+  expect(await salmonSearches()).toBe(before);
 });
 
 test('a search that finds nothing says so', async ({ page }) => {

@@ -5,3 +5,6 @@ export { RecipeSingleScreen } from './recipes/RecipeSingleScreen';
 export { ShoppingListScreen } from './shopping/ShoppingListScreen';
 export { RecipeFeedScreen } from './feed/RecipeFeedScreen';
 export { RecipeFeedSingleScreen } from './feed/RecipeFeedSingleScreen';
+export { ChatBot } from './chat/ChatBot';
+export { LearnScreen } from './learn/LearnScreen';
+export { OtherDietsScreen } from './other/OtherDietsScreen';

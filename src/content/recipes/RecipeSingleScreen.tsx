@@ -65,6 +65,7 @@ export function RecipeSingleScreen({ route }: Props) {
           isBlue
           rightIconName="arrow-right"
           iconColor={theme.darkFont}
+          style={{ backgroundColor: theme.base }}
           onPress={() => linkURL(source)}
         />
       ) : null}

@@ -40,17 +40,18 @@ export function FsSingleScreen({ route, navigation }: Props) {
   // The slice may still hold the food shown before; only the asked-for one is drawn or used.
   const isOwnFood = !!food?.food_id && food.food_id === foodID;
 
+  // Opening runs when the screen mounts, and again when a navigation hands the mounted screen
+  // another food (a scan while a food screen is open in the search tab).
+  const itemName = params.itemName || false;
   useEffect(() => {
     let live = true;
-    void dispatch(openFatSecretFood(foodID, params.itemName || false)).finally(() => {
+    void dispatch(openFatSecretFood(foodID, itemName)).finally(() => {
       if (live) setOpened(true);
     });
     return () => {
       live = false;
     };
-    // Opening runs once per mounted screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, foodID, itemName]);
 
   useEffect(() => {
     if (params.recentBarcode === true && isOwnFood && food)
