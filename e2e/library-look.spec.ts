@@ -107,5 +107,11 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Favorites', exact: true }).click();
     await expect(page.getByTestId('meal-editing-list')).toBeVisible();
     await shot('picker');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect.poll(() => route(page)).not.toBe('CustomMealSingleEdit');
+    await handle(page, 'navigate', 'Manage');
+    await expect(page.getByText('Manage Foods')).toBeVisible();
+    await shot('manage');
   });
 }
