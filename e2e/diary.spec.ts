@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, handle, reloadApp, test } from './fixtures';
 import { dayKey, node, openDiary } from './diaryHelpers';
+import { finishOnboarding } from './onboarding';
 
 const entry = (random: string, name: string, amounts: Record<string, unknown> = {}) => ({
   name,
@@ -242,11 +243,9 @@ test('water, exercise and notes show in the other-tracking block and can be adde
   await expect(page.getByTestId('other-value-Exercise')).toHaveText('0');
 });
 
-test('a new user finishes the onboarding stand-in and does not see it again', async ({ page }) => {
+test('a new user finishes the onboarding and does not see it again', async ({ page }) => {
   const uid = await openDiary(page, {}, { onboarded: false });
-  await expect(page.getByTestId('onboard-modal')).toBeVisible();
-  await page.getByTestId('onboard-finish').click();
-  await expect(page.getByTestId('onboard-modal')).toBeHidden();
+  await finishOnboarding(page);
   expect(await node(page, uid, 'onBoard/shown')).toBe(true);
   await reloadApp(page);
   await expect(page.getByTestId('log-screen')).toBeVisible();

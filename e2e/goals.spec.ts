@@ -94,7 +94,6 @@ test('a new user passes the five onboarding pages, and the dialog stays closed a
 
   await reloadApp(page);
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await expect(page.getByTestId('placeholder-title')).toBeVisible();
   await expect(modal).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
@@ -11,6 +12,7 @@ async function startAnonymous(page: Page): Promise<string> {
   await page.getByTestId('skip-account').click();
   await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   return (await handle<string | null>(page, 'auth.currentUid')) as string;
 }
 

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { writeBarcodeVideo } from './barcodeVideo';
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 // The fake camera shows the code of the local service's "Plain Skyr".
 const video = writeBarcodeVideo(join(tmpdir(), `skyr-${process.pid}.y4m`), '5012345678900');
@@ -37,6 +38,7 @@ async function startAnonymous(page: Page): Promise<string> {
   await page.getByTestId('skip-account').click();
   await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   return (await handle<string | null>(page, 'auth.currentUid')) as string;
 }
 

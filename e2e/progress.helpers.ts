@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 export const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
@@ -32,6 +33,7 @@ export async function seedNode(page: Page, children: Record<string, unknown>): P
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   for (const [key, value] of Object.entries(children)) {
     await handle(page, 'db.write', `userdata/${uid}/${key}`, value);
   }

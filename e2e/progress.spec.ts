@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import * as golden from '../src/progress/csv/golden/fixtures';
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 import { dayKey, openProgress, route, seedNode, showTab } from './progress.helpers';
 
 const uidOf = (page: Page) => handle<string>(page, 'auth.currentUid');
@@ -143,6 +144,8 @@ test('the diet log is mailed to the account address with the file attached', asy
   await page.getByTestId('login-password').fill('secret123');
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  // No confirmation mail: the export's mail is the only one in the outbox.
+  await finishOnboarding(page, { emailUpdates: false });
   const uid = await uidOf(page);
   await handle(page, 'db.write', `userdata/${uid}/trackerdate`, golden.trackerdate);
   await openProgress(page);
