@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, handle, reloadApp, test } from './fixtures';
 import { dayKey, node, openDiary } from './diaryHelpers';
+import { finishOnboarding } from './onboarding';
 
 const entry = (random: string, name: string, amounts: Record<string, unknown> = {}) => ({
   name,
@@ -79,7 +80,12 @@ test('quick add shows the new row and the new totals, then editing and deleting 
 
 test('the editor refuses total carbs below the fiber and a blank name', async ({ page }) => {
   await openDiary(page);
-  await menu(page, 'snacks', 'plus');
+  // An empty meal offers only the quick add.
+  await page.getByTestId('meal-menu-snacks-trigger').click();
+  await expect(page.getByTestId('meal-menu-snacks-option-plus')).toBeVisible();
+  await expect(page.getByTestId('meal-menu-snacks-option-copy')).toHaveCount(0);
+  await expect(page.getByTestId('meal-menu-snacks-option-cutlery')).toHaveCount(0);
+  await page.getByTestId('meal-menu-snacks-option-plus').click();
   await typeField(page, 'editor-name', '   ');
   await typeField(page, 'editor-totalcarbs', '4');
   await typeField(page, 'editor-fiber', '5');
@@ -225,28 +231,26 @@ test('water, exercise and notes show in the other-tracking block and can be adde
   await expect(page.getByTestId('other-value-Notes')).toHaveText('Late note');
 
   await page.getByTestId('other-row-Water').click();
-  await page.getByTestId('other-value').fill('abc');
-  await page.getByTestId('other-save').click();
+  await page.getByTestId('other-editor-value').fill('abc');
+  await page.getByTestId('other-editor-submit').click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Please enter a number above zero.');
   await page.getByTestId('alert-dialog').getByTestId('alert-button-1').click();
-  await page.getByTestId('other-value').fill('10');
-  await page.getByTestId('other-save').click();
+  await page.getByTestId('other-editor-value').fill('10');
+  await page.getByTestId('other-editor-submit').click();
   await expect(page.getByTestId('other-value-Water')).toHaveText('35.4');
-  await expect(page.getByTestId('other-tracking-modal')).toBeHidden();
+  await expect(page.getByTestId('other-editor')).toBeHidden();
 
   await page.getByTestId('other-row-Exercise').click();
-  await page.getByTestId('other-remove-x1').click();
+  await page.getByTestId('other-editor-row-0-delete').click();
   await page.getByTestId('alert-dialog').getByTestId('alert-button-1').click();
-  await expect(page.getByTestId('other-record-x1')).toBeHidden();
-  await page.getByTestId('other-close').click();
+  await expect(page.getByTestId('other-editor-row-0')).toBeHidden();
+  await page.getByTestId('other-editor-close').click();
   await expect(page.getByTestId('other-value-Exercise')).toHaveText('0');
 });
 
-test('a new user finishes the onboarding stand-in and does not see it again', async ({ page }) => {
+test('a new user finishes the onboarding and does not see it again', async ({ page }) => {
   const uid = await openDiary(page, {}, { onboarded: false });
-  await expect(page.getByTestId('onboard-modal')).toBeVisible();
-  await page.getByTestId('onboard-finish').click();
-  await expect(page.getByTestId('onboard-modal')).toBeHidden();
+  await finishOnboarding(page);
   expect(await node(page, uid, 'onBoard/shown')).toBe(true);
   await reloadApp(page);
   await expect(page.getByTestId('log-screen')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 /** Local day key in the page's clock, `offset` days from today. */
 export async function dayKey(page: Page, offset = 0): Promise<string> {
@@ -27,8 +28,7 @@ export async function openDiary(
   await expect(page.getByTestId('log-screen')).toBeVisible();
   if (onboarded) {
     // A new user meets the onboarding first.
-    await page.getByTestId('onboard-finish').click();
-    await expect(page.getByTestId('onboard-modal')).toBeHidden();
+    await finishOnboarding(page);
   }
   return uid;
 }

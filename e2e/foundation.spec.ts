@@ -93,7 +93,7 @@ test('the saved root entry never holds the fitness tracker token', async ({ page
   await expect
     .poll(() => handle<any>(page, 'state', 'fitnessTracker').then((s) => s.fitbit.auth))
     .toEqual({ isAuth: true, user_id: 'x' });
-  await page.waitForTimeout(500);
+  await handle(page, 'flush');
   const raw = await page.evaluate(
     () =>
       new Promise<string>((resolve) => {

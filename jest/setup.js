@@ -9,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = (v) => JSON.parse(JSON.stringify(v));
 }
+
+// The device record store on native is SQLite; tests run it over an in-memory stand-in.
+jest.mock('expo-sqlite', () => require('../src/platform/storage/records/fakeSqlite').fakeExpoSqlite);

@@ -10,11 +10,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DatabaseBindingProvider } from '../platform/binding';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
+import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
 import { createScreenViewRecorder } from './root/screenViews';
 import { persistor, store } from './root/store';
 import { linking } from './navigation/linking';
+
+installWriteFailureAlert();
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
@@ -39,20 +42,22 @@ export default function App() {
           <PersistGate loading={<Loader full />} persistor={persistor}>
             <DatabaseBindingProvider>
               <StatusBar>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  onReady={() => {
-                    isReadyRef.current = true;
-                  }}
-                  onStateChange={onStateChange}
-                >
-                  <MenuProvider>
-                    <RootContainer />
-                    {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
-                    <ServingWheelHost />
-                  </MenuProvider>
-                </NavigationContainer>
+                <DeviceCopyGate>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={linking}
+                    onReady={() => {
+                      isReadyRef.current = true;
+                    }}
+                    onStateChange={onStateChange}
+                  >
+                    <MenuProvider>
+                      <RootContainer />
+                      {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
+                      <ServingWheelHost />
+                    </MenuProvider>
+                  </NavigationContainer>
+                </DeviceCopyGate>
               </StatusBar>
             </DatabaseBindingProvider>
           </PersistGate>

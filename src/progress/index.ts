@@ -1,3 +1,4 @@
+export { ProgressPieMacros, type ProgressPieMacrosProps } from './ProgressPieMacros';
 // The progress feature: what the app shell and the diary use of it.
 export { ProgressStack, ProgressScreen } from './screens/ProgressStack';
 export { ProgressExportScreen } from './screens/ProgressExportScreen';
@@ -23,4 +24,3 @@ export {
   sendExportEmail,
   requestPermissions,
 } from './csv';
-export { ProgressPieMacros, type ProgressPieMacrosProps } from './ProgressPieMacros';

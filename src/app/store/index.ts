@@ -4,13 +4,18 @@ import { withExtraArgument } from 'redux-thunk';
 
 import { getServices } from '../../platform/binding';
 import { socialMiddleware } from '../../social/tracker/middleware';
-import { watchHeldApart } from './heldApart';
+import { flushOnLeave } from './flushOnLeave';
+import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 export function createAppStore() {
-  const persisted = persistReducer(makePersistConfig<RootState>(), rootReducer);
+  const heldApart = createHeldApart();
+  const persisted = persistReducer(
+    makePersistConfig<RootState>(heldApart),
+    withHeldApart(rootReducer),
+  );
   const store = configureStore({
     reducer: persisted,
     // Thunks and the tracker's bookkeeping: no logging, no mutation or serialisability checks.
@@ -21,8 +26,9 @@ export function createAppStore() {
       ),
     devTools: false,
   });
-  watchHeldApart(store);
+  heldApart.watch(store);
   const persistor = persistStore(store);
+  flushOnLeave(persistor);
   return { store, persistor };
 }
 

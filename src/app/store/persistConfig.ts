@@ -2,8 +2,9 @@
 import { createMigrate, createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { deviceStorage } from '../../platform/storage';
-import { loadHeldApart } from './heldApart';
+import { restoreProfile } from '../../platform/binding';
+import { deviceStorage, type DeviceStorage } from '../../platform/storage';
+import { createHeldApart } from './heldApart';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
@@ -58,6 +59,81 @@ const fitnessTrackerWithoutAuth = createTransform(
   { whitelist: ['fitnessTracker'] },
 );
 
+// A request never outlives the run that made it: the recipe loader is not kept raised.
+const recipesWithoutFetching = createTransform(
+  (inbound: AnyRecord) => {
+    if (!inbound || !('isFetching' in inbound)) return inbound;
+    const { isFetching: _isFetching, ...rest } = inbound;
+    return rest;
+  },
+  (outbound: AnyRecord) => {
+    if (!outbound || !('isFetching' in outbound)) return outbound;
+    const { isFetching: _isFetching, ...rest } = outbound;
+    return rest;
+  },
+  { whitelist: ['edamamRecipeApi'] },
+);
+
+const profileFlags = (profile: AnyRecord | undefined) => ({
+  isLoaded: profile?.isLoaded === true,
+  isEmpty: profile?.isEmpty !== false,
+});
+
+// The user's node is the database's: "root" keeps only the sign-in record, the listened paths
+// and the profile's flags, and the node is laid back in from the database's device copy.
+const firebaseWithoutNode = createTransform(
+  (inbound: AnyRecord) => ({ ...inbound, profile: profileFlags(inbound?.profile) }),
+  // An older saved copy still holds the node: it is dropped, the device copy is newer.
+  (outbound: AnyRecord) => ({ ...outbound, profile: profileFlags(outbound?.profile) }),
+  { whitelist: ['firebase'] },
+);
+
+async function withRestoredProfile(stored: AnyRecord | undefined) {
+  const firebase = stored?.firebase;
+  const uid = firebase?.auth?.uid;
+  if (!firebase?.profile || firebase.profile.isEmpty || typeof uid !== 'string') return stored;
+  const node = await restoreProfile(uid);
+  // Without the node the binding fills the profile once it reports it.
+  const profile = node
+    ? { ...node, isLoaded: firebase.profile.isLoaded, isEmpty: false }
+    : { isLoaded: false, isEmpty: true };
+  return { ...stored, firebase: { ...firebase, profile } };
+}
+
+/**
+ * Device storage that skips a write of the value already stored: the persistence layer writes
+ * "root" again at every start from an empty last state, though nothing changed.
+ */
+export function skipUnchangedWrites(storage: DeviceStorage): DeviceStorage {
+  const known = new Map<string, string | null>();
+  return {
+    async getItem(key) {
+      const value = await storage.getItem(key);
+      known.set(key, value);
+      return value;
+    },
+    async setItem(key, value) {
+      if (known.has(key) && known.get(key) === value) return;
+      known.set(key, value);
+      try {
+        await storage.setItem(key, value);
+      } catch (error) {
+        known.delete(key);
+        throw error;
+      }
+    },
+    async removeItem(key) {
+      known.set(key, null);
+      try {
+        await storage.removeItem(key);
+      } catch (error) {
+        known.delete(key);
+        throw error;
+      }
+    },
+  };
+}
+
 export const migrations = {
   1: (state: any) => {
     if (!state) return state;
@@ -66,17 +142,21 @@ export const migrations = {
   },
 };
 
-export function makePersistConfig<S>(): PersistConfig<S> {
+export function makePersistConfig<S>(
+  heldApart: ReturnType<typeof createHeldApart> = createHeldApart(),
+): PersistConfig<S> {
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage: deviceStorage,
+    storage: skipUnchangedWrites(deviceStorage),
     blacklist: [...notSaved],
     transforms: [
       onlyField('fatSecretApi', 'recentBarcodes'),
       onlyField('log', 'activeTab'),
       friendsListenerWithoutRefs,
       fitnessTrackerWithoutAuth,
+      recipesWithoutFetching,
+      firebaseWithoutNode,
     ],
     // Each saved slice's fields are laid over its initial state.
     stateReconciler: autoMergeLevel2,
@@ -90,7 +170,7 @@ export function makePersistConfig<S>(): PersistConfig<S> {
     const stored = (await getStoredState(cfg)) as AnyRecord | undefined;
     // Slices that are never saved are never restored, whatever an older copy holds.
     if (stored) for (const slice of notSaved) delete stored[slice];
-    return (await loadHeldApart(stored)) as any;
+    return (await withRestoredProfile(await heldApart.load(stored))) as any;
   };
   return config;
 }

@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { BindingActionTypes } from '../../platform/binding';
+import { adminWrite, resetDatabaseForTests } from '../../platform/database';
 
 import { secureStore } from '../../platform/secureStore';
 import { Colors, Dark } from '../theme';
 import { toggleDarkMode } from './actions/startup';
 import { createAppStore } from './index';
+import { flushOnLeave } from './flushOnLeave';
 import { FITBIT_AUTH_KEY } from './heldApart';
 import { saveTokens } from '../../social/tracker/tokens';
 
@@ -15,8 +20,14 @@ const saved = (slices: Record<string, unknown>, version?: number) => {
   return JSON.stringify(entry);
 };
 
+// Every store a test starts; the earlier ones are paused so that a late write of theirs
+// cannot be taken for one of the store under test.
+const started: { pause: () => void }[] = [];
+
 async function start() {
+  started.forEach((p) => p.pause());
   const { store, persistor } = createAppStore();
+  started.push(persistor);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const off = persistor.subscribe(() => {
@@ -39,6 +50,7 @@ const deviceEntry = () => AsyncStorage.getItem('persist:root');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  await resetDatabaseForTests();
   await secureStore.deleteItem(FITBIT_AUTH_KEY).catch(() => undefined);
 });
 
@@ -170,4 +182,122 @@ describe('startup slice', () => {
       expect(after[key]).toBe(before[key]);
     }
   });
+});
+
+describe("the user's node", () => {
+  const node = { id: 'u1', settings: { goals: { cal: 1800 } }, trackerdate: { d1: { x: 1 } } };
+  const signedIn = (profile: Record<string, unknown>) => ({
+    auth: { uid: 'u1', isLoaded: true, isEmpty: false, isAnonymous: true },
+    profile,
+    data: { watched: 1 },
+  });
+
+  it('is not saved in "root": only the sign-in record, the paths and the flags', async () => {
+    const { store, persistor } = await start();
+    store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: signedIn({}).auth });
+    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: 'u1', node });
+    const entry = await readEntry(persistor);
+    expect(JSON.parse(entry.firebase)).toEqual({
+      auth: { uid: 'u1', isAnonymous: true, isLoaded: true, isEmpty: false },
+      profile: { isLoaded: true, isEmpty: false },
+      data: {},
+    });
+  });
+
+  it.each([
+    ['a saved copy with flags only', { isLoaded: true, isEmpty: false }],
+    [
+      'an older saved copy holding a stale node',
+      { ...node, id: 'stale', isLoaded: true, isEmpty: false },
+    ],
+  ])("is laid back in from the database's device copy, from %s", async (_name, profile) => {
+    await adminWrite('userdata/u1', node);
+    await AsyncStorage.setItem('persist:root', saved({ firebase: signedIn(profile) }, 1));
+    const { store } = await start();
+    expect(store.getState().firebase.profile).toEqual({ ...node, isLoaded: true, isEmpty: false });
+    expect(store.getState().firebase.data).toEqual({ watched: 1 });
+  });
+
+  it('is pending when the device copy lacks it', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      saved({ firebase: signedIn({ isLoaded: true, isEmpty: false }) }, 1),
+    );
+    const { store } = await start();
+    expect(store.getState().firebase.profile).toEqual({ isLoaded: false, isEmpty: true });
+    expect(store.getState().firebase.auth.uid).toBe('u1');
+  });
+});
+
+describe('writes of "root"', () => {
+  it('a start that changes nothing does not write it again', async () => {
+    const first = await start();
+    first.store.dispatch(toggleDarkMode(true));
+    await first.persistor.flush();
+    await new Promise((r) => setTimeout(r, 50));
+    // The storage stand-in's functions are mocks already: forget the calls made so far.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    const { persistor } = await start();
+    await persistor.flush();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(setItem.mock.calls.filter(([key]) => key === 'persist:root')).toEqual([]);
+  });
+
+  it('is flushed when the app goes to the background', () => {
+    const listeners: ((state: string) => void)[] = [];
+    const add = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn: any) => {
+      listeners.push(fn);
+      return { remove: () => undefined } as any;
+    });
+    try {
+      const flush = jest.fn(() => Promise.resolve());
+      flushOnLeave({ flush });
+      listeners.forEach((fn) => fn('active'));
+      expect(flush).not.toHaveBeenCalled();
+      listeners.forEach((fn) => fn('background'));
+      expect(flush).toHaveBeenCalledTimes(1);
+    } finally {
+      add.mockRestore();
+    }
+  });
+});
+
+describe('the tracker token held apart', () => {
+  const token = { isAuth: true, access_token: 'tok-1', user_id: 'u' };
+  const savedTracker = saved(
+    { fitnessTracker: { fitbit: { shouldSync: false, syncMeal: '' } } },
+    1,
+  );
+
+  it.each([
+    ['is read on a later try', false, token],
+    ['is replaced by a connection made meanwhile', true, { isAuth: true, user_id: 'u2' }],
+  ])(
+    'after a failed read, is kept, never written back, and %s',
+    async (_name, reconnect, expected) => {
+      await secureStore.setItem(FITBIT_AUTH_KEY, JSON.stringify(token));
+      await AsyncStorage.setItem('persist:root', savedTracker);
+      const read = jest
+        .spyOn(secureStore, 'getItem')
+        .mockRejectedValueOnce(new Error('key store locked'));
+      const write = jest.spyOn(secureStore, 'setItem');
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      try {
+        const { store } = await start();
+        expect(store.getState().fitnessTracker.fitbit.auth).toEqual({ isAuth: false });
+        await jest.advanceTimersByTimeAsync(100);
+        expect(write).not.toHaveBeenCalled();
+        if (reconnect) store.dispatch({ type: 'FITBIT_AUTH', payload: { user_id: 'u2' } });
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(store.getState().fitnessTracker.fitbit.auth).toEqual(expected);
+      } finally {
+        jest.useRealTimers();
+        read.mockRestore();
+        write.mockRestore();
+      }
+      await new Promise((r) => setTimeout(r, 10));
+      expect(JSON.parse((await secureStore.getItem(FITBIT_AUTH_KEY))!)).toEqual(expected);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The last block of the diary: the day's exercise, water and notes.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import {
@@ -16,7 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
-import { OtherTrackingModal } from '../standins/OtherTrackingModal';
+import { OtherTrackingModal } from '../../progress';
+import { sameValue } from '../state/selectors';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 
 export interface OtherContainerProps {
@@ -58,7 +59,14 @@ export function OtherContainer({
   unitsArray = defaultOtherTrackingUnits,
 }: OtherContainerProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(getDatesOtherTracking);
+  // The day's lists keep their identity while their content reads the same.
+  const last = useRef<DayLists | null>(null);
+  const lists = useAppSelector((s) => {
+    const next = getDatesOtherTracking(s);
+    if (last.current && sameValue(last.current, next)) return last.current;
+    last.current = next;
+    return next;
+  });
   const date = useAppSelector((s) => s.log.date);
   const units = useAppSelector((s) => s.firebase.profile.settings?.units) as
     Record<string, string> | undefined;
@@ -66,9 +74,9 @@ export function OtherContainer({
   const [name, setName] = useState<string>('Exercise');
   const [records, setRecords] = useState<OtherTrackingEntry[]>([]);
 
-  const onDelete = (record: OtherTrackingEntry, kind: string) => {
+  const onDelete = (record: { id?: string }, kind: string) => {
     const rest = records.filter((r) => r.id !== record.id);
-    dispatch(deleteOtherTracking(record, kind, () => setRecords(rest)));
+    dispatch(deleteOtherTracking(record as OtherTrackingEntry, kind, () => setRecords(rest)));
   };
 
   return (
@@ -109,7 +117,7 @@ export function OtherContainer({
         valueArr={records}
         name={name}
         date={date}
-        unitsArray={unitsArray}
+        unitsArray={unitsArray as Readonly<Record<string, UnitKind>>}
       />
     </Card>
   );

@@ -7,7 +7,7 @@ import { i18n } from '../../texts';
 import { Prompt, SlideInModal } from '../../ui';
 import { EditingItemModal } from '../editor/EditingItemModal';
 import type { EditorItem } from '../editor/editorForm';
-import { OnboardModal } from '../standins/OnboardModal';
+import { OnboardModal } from '../../goals';
 import { CopyMealModal } from './CopyMealModal';
 import { toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from '../thunks/copyMeal';
@@ -119,7 +119,7 @@ export function ModalsContainer({ theme }: { theme: Palette }) {
         style={styles.onboard}
         testID="onboard-host"
       >
-        <OnboardModal isVisible={!!modal.onboard} onClosed={() => undefined} />
+        <OnboardModal />
       </SlideInModal>
     </>
   );

@@ -1,6 +1,7 @@
+import { adminWrite } from '../../platform/database';
 import { WebCompatAlert } from '../../ui';
 import { diaryHarness } from '../harness.fixture';
-import { fitbit_deleteMacros, fitbit_saveMacros } from '../standins/fitbit';
+import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from './copyMeal';
 
@@ -11,7 +12,7 @@ jest.mock('../../app/accounts/messages', () => ({
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));
 jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../standins/fitbit', () => ({
+jest.mock('../../social', () => ({
   fitbit_saveMacros: jest.fn((...args: unknown[]) => {
     events.push(`save ${args[3]} ${(args[2] as { calories: number }).calories}`);
     return { type: 'NOOP' };
@@ -138,11 +139,7 @@ describe('copyMeal', () => {
     expect(events.slice(-1)).toEqual(['save lunch 230.5']);
     expect(fitbit_deleteMacros).not.toHaveBeenCalled();
 
-    await h.db.write(
-      [{ path: ['userdata', 'u1', 'trackerdate', '2024-03-12', 'fitbit', 'lunch'], value: 987 }],
-      't',
-      true,
-    );
+    await adminWrite('userdata/u1/trackerdate/2024-03-12/fitbit/lunch', 987, h.db);
     events.length = 0;
     await h.store.dispatch(copyMeal());
     expect(events.slice(-2)).toEqual(['delete 987', 'save lunch 461']);

@@ -1,4 +1,5 @@
 export { DatabaseBindingProvider } from './BindingProvider';
+export { restoreProfile } from './restoreProfile';
 export {
   getServices,
   setServicesForTests,

@@ -73,10 +73,9 @@ const cases: Case[] = [
     'a multi-path update is all or nothing',
     async () => {
       await set(own('streak'), { streakCount: 1 });
-      const error = await rejection(
-        update(own(), { 'streak/streakCount': 2, 'settings/goals/cal': NaN }),
+      expect(() => update(own(), { 'streak/streakCount': 2, 'settings/goals/cal': NaN })).toThrow(
+        /NaN in property '\/userdata\/u1\/settings\/goals\/cal'/,
       );
-      expect(error.message).toMatch(/NaN in property '\/userdata\/u1\/settings\/goals\/cal'/);
       expect(await read('userdata/u1')).toEqual({ streak: { streakCount: 1 } });
     },
   ],
@@ -88,8 +87,7 @@ const cases: Case[] = [
         { 'x/y': 1, 'x//y/': 2 },
         { p: 1, 'p/q/r': 2 },
       ]) {
-        const error = await rejection(update(own(), values));
-        expect(error.message).toMatch(/overlaps/);
+        expect(() => update(own(), values)).toThrow(/overlaps/);
       }
       expect(await read('userdata')).toBeNull();
     },
@@ -108,14 +106,15 @@ const cases: Case[] = [
         BigInt(1),
         { a: { b: undefined } },
       ];
+      // Thrown at the call, as the hosted client does.
       for (const value of bad) {
-        await expect(set(own('x'), value)).rejects.toThrow(/set failed/);
-        await expect(update(own(), { x: value, id: 'changed' })).rejects.toThrow(/update failed/);
+        expect(() => set(own('x'), value)).toThrow(/set failed/);
+        expect(() => update(own(), { x: value, id: 'changed' })).toThrow(/update failed/);
       }
       const cyclic: Record<string, unknown> = {};
       cyclic.self = cyclic;
-      await expect(set(own('x'), cyclic)).rejects.toThrow(/cycle/);
-      await expect(update(own(), [1, 2] as never)).rejects.toThrow(/must be an object/);
+      expect(() => set(own('x'), cyclic)).toThrow(/cycle/);
+      expect(() => update(own(), [1, 2] as never)).toThrow(/must be an object/);
       expect(await read('userdata/u1')).toEqual({ id: 'u1' });
     },
   ],
@@ -125,10 +124,10 @@ const cases: Case[] = [
       for (const key of ['a.b', 'a#b', 'a$b', 'a[b', 'a]b', 'a\u0000b', 'a\nb', 'a\u007fb']) {
         expect(() => ref(db, `userdata/${key}`)).toThrow(/invalid/);
         expect(() => child(own(), key)).toThrow(/invalid/);
-        await expect(update(own(), { [key]: 1 })).rejects.toThrow(/invalid/);
-        await expect(set(own('x'), { [key]: 1 })).rejects.toThrow(/invalid key/);
+        expect(() => update(own(), { [key]: 1 })).toThrow(/invalid/);
+        expect(() => set(own('x'), { [key]: 1 })).toThrow(/invalid key/);
       }
-      await expect(set(own('x'), { 'a/b': 1 })).rejects.toThrow(/invalid key "a\/b"/);
+      expect(() => set(own('x'), { 'a/b': 1 })).toThrow(/invalid key "a\/b"/);
       expect(await read('userdata')).toBeNull();
       // Slashes only separate keys.
       expect(ref(db, '/userdata//u1/').toString()).toBe('/userdata/u1');
@@ -391,9 +390,14 @@ describe('references and snapshots', () => {
     const snap: DataSnapshot = await get(r);
     expect(snap.ref.isEqual(r)).toBe(true);
     expect(snap.child('goals/cal').key).toBe('cal');
-    // Each val() is a fresh copy: changing it changes nothing stored.
-    snap.val().goals.cal = 99;
-    expect(snap.val().goals.cal).toBe(1);
+    // Values are shared, and frozen in test builds: changing one fails instead of changing
+    // what is stored.
+    const value = snap.val();
+    expect(value).toBe(snap.val());
+    expect(() => {
+      'use strict';
+      value.goals.cal = 99;
+    }).toThrow(TypeError);
     expect(await read('userdata/u1/settings/goals/cal')).toBe(1);
   });
 
@@ -429,5 +433,89 @@ describe('the app database', () => {
     await app.resetDatabaseForTests();
     expect(await app.adminRead('userdata')).toBeNull();
     await app.whenDatabasePersisted();
+  });
+});
+
+describe('limits and order as the hosted database has them', () => {
+  const deep = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`).join('/');
+
+  it.each([
+    [
+      'a path deeper than 32 keys',
+      () => set(ref(db, `userdata/u1/${deep(31)}`), 1),
+      /deeper than 32/,
+    ],
+    [
+      'a value that takes the path past 32 keys',
+      () =>
+        set(own(deep(20)), {
+          a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { k: 1 } } } } } } } } } },
+        }),
+      /deeper than 32/,
+    ],
+    [
+      'a path longer than 768 bytes',
+      () => set(own(`${'é'.repeat(200)}/${'é'.repeat(200)}`), 1),
+      /longer than 768 bytes/,
+    ],
+    [
+      'keys inside the value that take the path past 768 bytes',
+      () => update(own(), { a: { [`${'x'.repeat(700)}`]: { [`${'y'.repeat(60)}`]: 1 } } }),
+      /longer than 768 bytes/,
+    ],
+    [
+      'a string over 10 MB',
+      () => set(own('big'), 'ü'.repeat(5 * 1024 * 1024 + 1)),
+      /longer than 10 MB/,
+    ],
+  ])('refuses %s at the call', async (_name, write, message) => {
+    expect(write).toThrow(message);
+    expect(await read('userdata')).toBeNull();
+  });
+
+  it('takes what is just inside the limits', async () => {
+    await set(ref(db, `userdata/u1/${deep(30)}`), 1);
+    await set(own('text'), 'x'.repeat(10 * 1024 * 1024));
+    expect((await read(`userdata/u1/${deep(30)}`)) as number).toBe(1);
+  });
+
+  it('tells apart integer-like keys of one value by code unit, whatever order they came in', async () => {
+    for (const keys of [
+      ['00', '-0', '0'],
+      ['0', '00', '-0'],
+    ]) {
+      await set(own('order'), Object.fromEntries(keys.map((k) => [k, k])));
+      const seen: string[] = [];
+      (await get(own('order'))).forEach((c) => {
+        seen.push(c.key as string);
+      });
+      expect(seen).toEqual(['0', '-0', '00']);
+    }
+  });
+
+  it('a reference or snapshot holds no way past the rules; seeding exists only in test builds', async () => {
+    await adminWrite('userdata/u2/id', 'u2', db);
+    const r: any = ref(db, 'userdata/u1');
+    const snap: any = await get(r);
+    for (const holder of [r.db, snap.ref.db]) {
+      for (const name of ['read', 'write', 'listen', 'reset']) expect(holder[name]).toBeUndefined();
+    }
+    expect(Object.values(r.db)).toEqual([]);
+
+    const previous = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let reading: Promise<unknown> = Promise.resolve();
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('./index') as typeof import('./index');
+        const other = fresh.createDatabase();
+        expect(() => fresh.adminWrite('userdata/u2/id', 'x', other)).toThrow(/only in test builds/);
+        reading = fresh.adminRead('userdata/u2', other);
+      });
+      await expect(reading).rejects.toThrow(/only in test builds/);
+    } finally {
+      process.env.NODE_ENV = previous;
+    }
   });
 });

@@ -15,3 +15,13 @@ export const readDenied = (path: Path): DatabaseError =>
 
 export const writeDenied = (): DatabaseError =>
   withCode('PERMISSION_DENIED: Permission denied', 'PERMISSION_DENIED');
+
+/** The device copy could not be read: nothing is read or written until a load succeeds. */
+export const unavailable = (cause?: Error): DatabaseError =>
+  Object.assign(
+    withCode(
+      `unavailable: the database's device copy could not be read${cause ? ` (${cause.message})` : ''}`,
+      'UNAVAILABLE',
+    ),
+    cause ? { cause } : {},
+  );

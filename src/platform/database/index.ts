@@ -1,13 +1,19 @@
 // The realtime database, shaped after the modular web API of the hosted service, so that an
 // adapter for the hosted service can replace the embedded one without touching feature code.
+// As with the hosted client, an invalid path or value throws at the call; a refusal by the
+// access rules rejects the returned promise.
 import { deviceStorage } from '../storage';
-import { LocalDatabase, type DatabaseOptions } from './localDatabase';
+import { deviceRecordStore } from '../storage/records/device';
+import { browserChannel, deviceLock } from './channel';
+import { DatabaseCore } from './core';
+import { coreOf, LocalDatabase, type DatabaseOptions, type LoadStatus } from './localDatabase';
 import { parsePath } from './path';
 import { DatabaseReference } from './reference';
 import { DataSnapshot } from './snapshot';
+import type { Node } from './tree';
 
 export type Database = LocalDatabase;
-export type { DatabaseOptions };
+export type { DatabaseOptions, LoadStatus };
 export { DatabaseReference, DataSnapshot };
 export type Query = DatabaseReference;
 export type Unsubscribe = () => void;
@@ -19,13 +25,18 @@ let identity: () => string | null = () => null;
 /** The app's database; its device copy starts loading the first time it is asked for. */
 export function getDatabase(_app?: unknown): Database {
   if (!defaultDb) {
-    defaultDb = new LocalDatabase({ storage: deviceStorage });
+    defaultDb = new LocalDatabase({
+      records: deviceRecordStore(),
+      legacy: deviceStorage,
+      channel: browserChannel('dash-records'),
+      exclusive: deviceLock,
+    });
     defaultDb.setIdentity(identity);
   }
   return defaultDb;
 }
 
-/** A database of its own, e.g. over a given storage (tests, tools). */
+/** A database of its own, e.g. over a given record store (tests, tools). */
 export function createDatabase(options: DatabaseOptions = {}): Database {
   return new LocalDatabase(options);
 }
@@ -35,12 +46,12 @@ export function enableOfflinePersistence(): void {
   getDatabase();
 }
 
-/** Resolves once the device copy is loaded; reads and writes made before then wait for it. */
+/** Resolves once the device copy is loaded (or could not be read); reads and writes wait for it. */
 export function whenDatabaseReady(db: Database = getDatabase()): Promise<void> {
   return db.whenReady();
 }
 
-/** Resolves once every write so far has reached the device copy. */
+/** Resolves once every write so far has settled. */
 export function whenDatabasePersisted(db: Database = getDatabase()): Promise<void> {
   return db.whenPersisted();
 }
@@ -64,32 +75,30 @@ export function child(parent: DatabaseReference, path: string): DatabaseReferenc
   return parent.childAt(parsePath(path, 'child failed'));
 }
 
-export function get(query: DatabaseReference): Promise<DataSnapshot> {
-  return query.db.read(query.path);
+export async function get(query: DatabaseReference): Promise<DataSnapshot> {
+  return new DataSnapshot(query, await coreOf(query.db).read(query.path, false));
 }
 
+/** Throws at once for an invalid value; settles once the value is on the device. */
 export function set(target: DatabaseReference, value: unknown): Promise<void> {
-  return target.db.write([{ path: target.path, value }], 'set failed: value argument');
+  const changes = DatabaseCore.prepare(
+    [{ path: target.path, value }],
+    'set failed: value argument',
+  );
+  return coreOf(target.db).write(changes, false);
 }
 
 /** Writes each value at its path relative to `target`, all or nothing. */
 export function update(target: DatabaseReference, values: object): Promise<void> {
   const context = 'update failed: values argument';
   if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-    return Promise.reject(
-      new Error(`${context} must be an object containing the children to replace`),
-    );
+    throw new Error(`${context} must be an object containing the children to replace`);
   }
-  let writes;
-  try {
-    writes = Object.entries(values).map(([key, value]) => ({
-      path: [...target.path, ...parsePath(key, context)],
-      value,
-    }));
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return target.db.write(writes, context);
+  const writes = Object.entries(values).map(([key, value]) => ({
+    path: [...target.path, ...parsePath(key, context)],
+    value,
+  }));
+  return coreOf(target.db).write(DatabaseCore.prepare(writes, context), false);
 }
 
 export function remove(target: DatabaseReference): Promise<void> {
@@ -107,15 +116,15 @@ export function onValue(
     (typeof cancelCallback === 'object' ? cancelCallback : options)?.onlyOnce ?? false;
   let unsubscribe: Unsubscribe | null = null;
   let done = false;
-  const deliver = (snapshot: DataSnapshot) => {
+  const deliver = (node: Node | null) => {
     if (done) return;
     if (onlyOnce) {
       done = true;
       if (unsubscribe) unsubscribe();
     }
-    callback(snapshot);
+    callback(new DataSnapshot(query, node));
   };
-  unsubscribe = query.db.listen(query.path, deliver, onError, { tag: callback });
+  unsubscribe = coreOf(query.db).listen(query.path, deliver, onError, false, callback);
   if (done) unsubscribe();
   return unsubscribe;
 }
@@ -126,13 +135,47 @@ export function off(
   _eventType?: 'value',
   callback?: (s: DataSnapshot) => unknown,
 ): void {
-  query.db.unlisten(query.path, callback);
+  coreOf(query.db).unlisten(query.path, callback);
 }
 
-// ---- test and tool access, past the rules ----
+// ---- the device copy's state, for the app shell ----
+
+export function getDatabaseStatus(db: Database = getDatabase()): LoadStatus {
+  return db.status;
+}
+
+export function onDatabaseStatus(
+  listener: (status: LoadStatus) => void,
+  db: Database = getDatabase(),
+): Unsubscribe {
+  return db.onStatus(listener);
+}
+
+/** Runs the load of the device copy again after it could not be read. */
+export function retryDatabaseLoad(db: Database = getDatabase()): Promise<void> {
+  return db.retryLoad();
+}
+
+/** Called when a write that listeners already saw could not be put on the device. */
+export function setWriteFailureHandler(
+  handler: (error: unknown) => void,
+  db: Database = getDatabase(),
+): void {
+  db.onWriteFailure = handler;
+}
+
+// ---- seeding and reading past the rules: test builds only ----
+
+const TEST_BUILD = process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
+
+function assertTestBuild(what: string): void {
+  if (!TEST_BUILD) throw new Error(`${what} exists only in test builds`);
+}
 
 export async function adminRead(path: string, db: Database = getDatabase()): Promise<unknown> {
-  return (await db.read(parsePath(path, 'adminRead failed'), true)).val();
+  assertTestBuild('adminRead');
+  const node = await coreOf(db).read(parsePath(path, 'adminRead failed'), true);
+  return new DataSnapshot(ref(db, path), node).val();
 }
 
 export function adminWrite(
@@ -140,15 +183,16 @@ export function adminWrite(
   value: unknown,
   db: Database = getDatabase(),
 ): Promise<void> {
-  let parsed;
-  try {
-    parsed = parsePath(path, 'adminWrite failed');
-  } catch (error) {
-    return Promise.reject(error);
-  }
-  return db.write([{ path: parsed, value }], 'adminWrite failed: value argument', true);
+  assertTestBuild('adminWrite');
+  const parsed = parsePath(path, 'adminWrite failed');
+  const changes = DatabaseCore.prepare(
+    [{ path: parsed, value }],
+    'adminWrite failed: value argument',
+  );
+  return coreOf(db).write(changes, true);
 }
 
 export function resetDatabaseForTests(db: Database = getDatabase()): Promise<void> {
-  return db.reset();
+  assertTestBuild('resetDatabaseForTests');
+  return coreOf(db).reset();
 }

@@ -1,5 +1,7 @@
 // Children come back with integer-like keys first, in numeric order, then every other key by
-// code unit, as the hosted database orders them.
+// code unit, as the hosted database orders them. Integer-like keys of one value ("0", "-0",
+// "00") are ordered by length, then by code unit: the hosted order leaves them tied, and a tie
+// would make the order of a record depend on how it was written.
 const INTEGER_LIKE = /^-?(0*)\d{1,10}$/;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
@@ -16,7 +18,11 @@ export function compareKeys(a: string, b: string): number {
   if (a === b) return 0;
   const ai = asInt32(a);
   const bi = asInt32(b);
-  if (ai !== null && bi !== null) return ai === bi ? a.length - b.length : ai - bi;
+  if (ai !== null && bi !== null) {
+    if (ai !== bi) return ai - bi;
+    if (a.length !== b.length) return a.length - b.length;
+    return a < b ? -1 : 1;
+  }
   if (ai !== null) return -1;
   if (bi !== null) return 1;
   return a < b ? -1 : 1;
@@ -39,6 +45,6 @@ export function sortedKeys(obj: object): string[] {
   // The default sort compares code units, which is the order of the other keys.
   words.sort();
   if (ints.length === 0) return words;
-  ints.sort((x, y) => (x.n === y.n ? x.key.length - y.key.length : x.n - y.n));
+  ints.sort((x, y) => compareKeys(x.key, y.key));
   return [...ints.map((i) => i.key), ...words];
 }

@@ -4,18 +4,25 @@ import type { DatabaseReference } from './reference';
 
 /** An immutable view of the data at one place, as it was when the snapshot was taken. */
 export class DataSnapshot {
+  readonly #node: Node | null;
+
   constructor(
     readonly ref: DatabaseReference,
-    private readonly node: Node | null,
-  ) {}
+    node: Node | null,
+  ) {
+    this.#node = node;
+  }
 
   get key(): string | null {
     return this.ref.key;
   }
 
-  /** The data as plain values (a fresh copy on every call); null when nothing is there. */
+  /**
+   * The data as plain values; null when nothing is there. Parts that did not change are the
+   * same objects from one snapshot to the next: read them, never change them.
+   */
   val(): any {
-    return exportValue(this.node);
+    return exportValue(this.#node);
   }
 
   exportVal(): any {
@@ -27,20 +34,20 @@ export class DataSnapshot {
   }
 
   exists(): boolean {
-    return this.node !== null;
+    return this.#node !== null;
   }
 
   child(path: string): DataSnapshot {
     const rel = parsePath(String(path), 'DataSnapshot.child failed');
-    return new DataSnapshot(this.ref.childAt(rel), getAt(this.node, rel));
+    return new DataSnapshot(this.ref.childAt(rel), getAt(this.#node, rel));
   }
 
   hasChild(path: string): boolean {
-    return getAt(this.node, parsePath(String(path), 'DataSnapshot.hasChild failed')) !== null;
+    return getAt(this.#node, parsePath(String(path), 'DataSnapshot.hasChild failed')) !== null;
   }
 
   hasChildren(): boolean {
-    return isBranch(this.node);
+    return isBranch(this.#node);
   }
 
   get size(): number {
@@ -48,14 +55,15 @@ export class DataSnapshot {
   }
 
   numChildren(): number {
-    return isBranch(this.node) ? Object.keys(this.node).length : 0;
+    return isBranch(this.#node) ? Object.keys(this.#node).length : 0;
   }
 
   /** Visits the children in the hosted order; stops, and returns true, when `action` returns true. */
   forEach(action: (child: DataSnapshot) => boolean | void): boolean {
-    if (!isBranch(this.node)) return false;
-    for (const key of childKeys(this.node)) {
-      if (action(new DataSnapshot(this.ref.childAt([key]), this.node[key])) === true) return true;
+    const node = this.#node;
+    if (!isBranch(node)) return false;
+    for (const key of childKeys(node)) {
+      if (action(new DataSnapshot(this.ref.childAt([key]), node[key])) === true) return true;
     }
     return false;
   }

@@ -16,19 +16,69 @@ export type Node = Leaf | Branch;
 export const isBranch = (node: Node | null | undefined): node is Branch =>
   typeof node === 'object' && node !== null;
 
+/** Frozen in development and test builds, so that code changing a shared value fails there. */
+const FREEZE = process.env.NODE_ENV !== 'production';
+export const seal = <T extends object>(obj: T): T => (FREEZE ? Object.freeze(obj) : obj);
+
+/** Freezes a freshly parsed record, all the way down (development and test builds only). */
+export function sealDeep(node: Node | null): Node | null {
+  if (!FREEZE || !isBranch(node)) return node;
+  for (const key of Object.keys(node)) sealDeep(node[key]);
+  return Object.freeze(node);
+}
+
+// Limits of the hosted database, so that what is accepted here is accepted there too.
+export const MAX_DEPTH = 32;
+export const MAX_PATH_BYTES = 768;
+export const MAX_STRING_BYTES = 10 * 1024 * 1024;
+
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    // A surrogate pair (4 bytes) counts 2 for each of its halves.
+    bytes += c < 0x80 ? 1 : c < 0x800 || (c >= 0xd800 && c <= 0xdfff) ? 2 : 3;
+  }
+  return bytes;
+}
+
+const pathBytes = (path: Path): number =>
+  path.reduce((sum, key, i) => sum + utf8Length(key) + (i > 0 ? 1 : 0), 0);
+
+/** Throws when a path is deeper or longer than the hosted database takes. */
+export function checkPathLimits(path: Path, context: string, bytes = pathBytes(path)): void {
+  if (path.length > MAX_DEPTH) {
+    throw new Error(`${context}: the path ${pathToString(path)} is deeper than ${MAX_DEPTH} keys`);
+  }
+  if (bytes > MAX_PATH_BYTES) {
+    throw new Error(
+      `${context}: the path ${pathToString(path)} is longer than ${MAX_PATH_BYTES} bytes`,
+    );
+  }
+}
+
 /**
  * Checks a value and turns it into a tree (arrays become records keyed "0", "1", ...).
  * Throws, naming the offending place, for undefined, NaN, Infinity, functions, symbols,
- * big integers, invalid keys and cycles.
+ * big integers, invalid keys, cycles, paths (with the keys inside the value) deeper than 32
+ * keys or longer than 768 bytes, and strings over 10 MB.
  */
 export function toTree(value: unknown, where: Path, context: string): Node | null {
   const ancestors = new Set<object>();
-  const walk = (v: unknown, at: string[]): Node | null => {
-    const place = () => `in property '${pathToString([...where, ...at])}'`;
+  const whereBytes = pathBytes(where);
+  checkPathLimits(where, context, whereBytes);
+  // The keys below `where` on the way down, kept in one array for speed.
+  const at: string[] = [];
+  const place = () => `in property '${pathToString([...where, ...at])}'`;
+  const walk = (v: unknown, bytes: number): Node | null => {
     if (v === null) return null;
     switch (typeof v) {
       case 'boolean':
+        return v;
       case 'string':
+        if (v.length * 3 > MAX_STRING_BYTES && utf8Length(v) > MAX_STRING_BYTES) {
+          throw new Error(`${context} contains a string longer than 10 MB ${place()}`);
+        }
         return v;
       case 'number':
         if (!Number.isFinite(v)) throw new Error(`${context} contains ${String(v)} ${place()}`);
@@ -51,22 +101,32 @@ export function toTree(value: unknown, where: Path, context: string): Node | nul
         throw new Error(
           `${context} contains an invalid key "${key}" ${place()}: the key ${reason}`,
         );
-      const child = walk(obj[key], [...at, key]);
+      const depth = where.length + at.length + 1;
+      const childBytes =
+        bytes +
+        (key.length < 128 && /^[\x20-\x7e]*$/.test(key) ? key.length : utf8Length(key)) +
+        (depth > 1 ? 1 : 0);
+      at.push(key);
+      if (depth > MAX_DEPTH || childBytes > MAX_PATH_BYTES) {
+        checkPathLimits([...where, ...at], context, childBytes);
+      }
+      const child = walk(obj[key], childBytes);
+      at.pop();
       if (child !== null) {
         out[key] = child;
         count += 1;
       }
     }
     ancestors.delete(obj);
-    return count > 0 ? out : null;
+    return count > 0 ? seal(out) : null;
   };
-  return walk(value, []);
+  return walk(value, whereBytes);
 }
 
 /** Returns `fresh`, with every part equal to the matching part of `old` replaced by that part. */
 export function shareWith(fresh: Node | null, old: Node | null | undefined): Node | null {
   // Leaves compare by value, so only records need swapping.
-  if (!isBranch(fresh) || !isBranch(old)) return fresh;
+  if (fresh === old || !isBranch(fresh) || !isBranch(old)) return fresh;
   let same = Object.keys(fresh).length === Object.keys(old).length;
   const out: Branch = {};
   for (const key of Object.keys(fresh)) {
@@ -74,7 +134,7 @@ export function shareWith(fresh: Node | null, old: Node | null | undefined): Nod
     out[key] = child as Node;
     if (child !== old[key]) same = false;
   }
-  return same ? old : out;
+  return same ? old : seal(out);
 }
 
 export function getAt(tree: Node | null, path: Path): Node | null {
@@ -104,7 +164,7 @@ export function setAt(tree: Node | null, path: Path, value: Node | null, depth =
   } else {
     copy = withKeyInOrder(branch, key, newChild);
   }
-  return Object.keys(copy).length > 0 ? copy : null;
+  return Object.keys(copy).length > 0 ? seal(copy) : null;
 }
 
 function withKeyInOrder(branch: Branch, key: string, child: Node): Branch {
@@ -123,26 +183,57 @@ function withKeyInOrder(branch: Branch, key: string, child: Node): Branch {
 
 const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
 
-/** The value as the hosted database hands it out: children in its order, arrays where it makes them. */
-export function exportValue(node: Node | null): unknown {
-  if (!isBranch(node)) return node;
-  const keys = sortedKeys(node);
-  let allIndices = true;
+// Exported values are cached per tree record: records never change, so a record's export never
+// does either, and a write makes new exports only along its path.
+const exported = new WeakMap<Branch, unknown>();
+
+function arrayLength(keys: string[]): number | null {
   let maxIndex = 0;
   for (const key of keys) {
-    if (!ARRAY_INDEX.test(key)) {
-      allIndices = false;
-      break;
-    }
+    // Most keys are words: one character code settles them.
+    const c = key.charCodeAt(0);
+    if (c < 48 || c > 57 || !ARRAY_INDEX.test(key)) return null;
     maxIndex = Math.max(maxIndex, Number(key));
   }
-  if (allIndices && maxIndex < 2 * keys.length) {
+  return maxIndex < 2 * keys.length ? maxIndex + 1 : null;
+}
+
+/** Notes that `node` and everything below it hold no array-like records (see `assemble`). */
+export function exportsAsItself(node: Node): void {
+  if (isBranch(node)) exported.set(node, node);
+}
+
+/**
+ * The value as the hosted database hands it out: children in its order, arrays where it makes
+ * them. Unchanged parts are shared between calls and between snapshots; they are frozen in
+ * development and test builds, and must never be changed.
+ */
+export function exportValue(node: Node | null): unknown {
+  if (!isBranch(node)) return node;
+  const hit = exported.get(node);
+  if (hit !== undefined) return hit;
+  // Records hold their keys in the hosted order already (every write and load keeps it).
+  const keys = Object.keys(node);
+  let out: unknown;
+  if (arrayLength(keys) !== null) {
     const arr: unknown[] = [];
     for (const key of keys) arr[Number(key)] = exportValue(node[key]);
-    return arr;
+    out = seal(arr);
+  } else {
+    // A record whose children all export as themselves is its own export.
+    let copy: Record<string, unknown> | null = null;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const value = exportValue(node[key]);
+      if (copy === null && value !== node[key]) {
+        copy = {};
+        for (let j = 0; j < i; j += 1) copy[keys[j]] = node[keys[j]];
+      }
+      if (copy !== null) copy[key] = value;
+    }
+    out = copy === null ? node : seal(copy);
   }
-  const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = exportValue(node[key]);
+  exported.set(node, out);
   return out;
 }
 

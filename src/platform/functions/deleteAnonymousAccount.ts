@@ -2,7 +2,8 @@
 // itself again with, so once its sign-in is old the client cannot delete it. This function
 // does it with service rights, for the caller named by the verified ID token only.
 import { deleteAccountAsService, type Auth } from '../auth';
-import { adminWrite, whenDatabasePersisted, type Database } from '../database';
+import { whenDatabasePersisted, type Database } from '../database';
+import { serviceUpdate } from '../database/service';
 import { removeFolderAsService, type FileStorageService } from '../fileStorage';
 import type { CallableHandler } from './callable';
 import { HttpsError } from './errors';
@@ -27,7 +28,7 @@ export function createDeleteAnonymousAccount({
     // The data goes first and must have reached the device copy before the account goes, so
     // a failure leaves an account that can try again rather than data nobody can reach.
     const db = database();
-    await adminWrite(`userdata/${uid}`, null, db);
+    await serviceUpdate({ [`userdata/${uid}`]: null }, db);
     await whenDatabasePersisted(db);
     await removeFolderAsService(files(), `foodImages/${uid}`);
     await deleteAccountAsService(auth, uid);

@@ -1,5 +1,5 @@
 import { createDatabase } from '../database';
-import { parsePath } from '../database/path';
+import { serviceRead, serviceUpdate } from '../database/service';
 import { createFriendsApi } from './friendsApi';
 
 // Two accounts; tokens stand for what the verifier proves.
@@ -18,13 +18,8 @@ function setup() {
     },
     lookupEmail: async (email) =>
       Object.values(ACCOUNTS).find((a) => a.email === email)?.uid ?? null,
-    read: async (path) => (await db.read(parsePath(path, 'read'), true)).val(),
-    update: (values) =>
-      db.write(
-        Object.entries(values).map(([p, value]) => ({ path: parsePath(p, 'u'), value })),
-        'u',
-        true,
-      ),
+    read: (path) => serviceRead(path, db),
+    update: (values) => serviceUpdate(values, db),
   });
   const call = async (token: string | null, op: string, query: Record<string, string>) => {
     const qs = Object.entries(query)
@@ -38,7 +33,7 @@ function setup() {
     return JSON.parse(res.body);
   };
   const friends = async (uid: string) =>
-    (await db.read(parsePath(`userdata/${uid}/friends`, 'r'), true)).val();
+    serviceRead(`userdata/${uid}/friends`, db);
   return { call, friends };
 }
 

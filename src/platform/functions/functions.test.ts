@@ -10,6 +10,7 @@ import { createFileStorage, listAll, storageRef, uploadString } from '../fileSto
 import { signJwt } from '../jwt';
 import { createOutbox } from '../mail/outbox';
 import { createMemoryStorage } from '../storage';
+import { createMemoryRecordStore } from '../storage/records';
 import { createFunctions, httpsCallable, registerOn } from './callable';
 import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { HttpsError } from './errors';
@@ -173,7 +174,7 @@ describe('deleteAnonymousAccount', () => {
   function withData() {
     const clock = { now: 1_750_000_000_000 };
     const t = setup(clock);
-    const db = createDatabase({ storage: createMemoryStorage() });
+    const db = createDatabase({ records: createMemoryRecordStore() });
     // The test looks at the pictures as their owner would.
     const files = createFileStorage(createMemoryStorage(), () => owner);
     let owner: string | null = null;

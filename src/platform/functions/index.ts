@@ -1,6 +1,6 @@
 import { getAuth, verifyIdToken } from '../auth';
 import { getDatabase } from '../database';
-import { parsePath } from '../database/path';
+import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
@@ -10,6 +10,7 @@ import {
   type CallableHandler,
   type Functions,
 } from './callable';
+import { createChatWithOpenAI } from './chatWithOpenAI';
 import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { createFriendsApi } from './friendsApi';
 import { registerHttpFunction, setDefaultHttpFunctions } from './http';
@@ -25,16 +26,8 @@ setDefaultHttpFunctions(() => {
     createFriendsApi({
       verifyIdToken: (token) => verifyIdToken(token, getAuth()),
       lookupEmail: (email) => getAuth()._lookupEmail(email),
-      read: async (path) => (await getDatabase().read(parsePath(path, 'read'), true)).val(),
-      update: (values) =>
-        getDatabase().write(
-          Object.entries(values).map(([path, value]) => ({
-            path: parsePath(path, 'update'),
-            value,
-          })),
-          'friends update',
-          true,
-        ),
+      read: (path) => serviceRead(path),
+      update: (values) => serviceUpdate(values),
     }),
   );
 });
@@ -47,6 +40,7 @@ export function getFunctions(): Functions {
       'sendConfirmEmail',
       createSendConfirmEmail({ getKey: () => getConfirmEmailSigningKey(), outbox }),
     );
+    registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
     registerOn(
       defaultFunctions,
       'deleteAnonymousAccount',
@@ -74,6 +68,7 @@ export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
+export { createChatWithOpenAI, MAX_QUESTION_LENGTH } from './chatWithOpenAI';
 export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 export { backendFetch, registerHttpFunction } from './http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './http';

@@ -1,6 +1,8 @@
-// A browser has no mail composer: the message goes to the local outbox.
+// A browser has no mail composer: the message is kept in the local outbox (with each attached
+// file's name and bytes) and handed to the user's mail program as a mailto: address.
 import { bytesToBase64, readExportFile } from '../exportFile/index.web';
 import { outbox, type OutboxFile } from './outbox';
+import { mailtoUrl } from './shared';
 import { MailError, type ComposeResult, type MailOptions } from './types';
 
 // The outbox keeps what a receiver would get: each attached file's name and bytes.
@@ -20,6 +22,18 @@ async function attachedFiles(paths: string[] | undefined): Promise<OutboxFile[]>
   return files;
 }
 
+function openMailto(url: string): void {
+  if (typeof document === 'undefined') return;
+  // A link click leaves the page where it is; the browser passes the address on.
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 export async function composeMail(options: MailOptions): Promise<ComposeResult> {
   const files = await attachedFiles(options.attachments);
   await outbox.add({
@@ -33,6 +47,7 @@ export async function composeMail(options: MailOptions): Promise<ComposeResult> 
     attachments: options.attachments,
     files,
   });
+  openMailto(mailtoUrl(options));
   return { status: 'sent' };
 }
 

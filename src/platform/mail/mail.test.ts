@@ -5,6 +5,7 @@ import { base64ToBytes, writeExportFile } from '../exportFile/index.web';
 import { composeMail as composeOnWeb } from './index.web';
 import { composeMail as composeOnNative } from './index.native';
 import { createOutbox, getOutbox, outbox } from './outbox';
+import { mailtoUrl } from './shared';
 
 describe('outbox', () => {
   it('keeps every entry of concurrent adds, in order, across instances', async () => {
@@ -47,6 +48,26 @@ describe('composeMail', () => {
         files: [{ name: '', base64: 'QSxC' }],
       }),
     ]);
+  });
+
+  it.each([
+    [{ recipients: ['a@b.co'] }, 'mailto:a@b.co'],
+    [
+      {
+        recipients: ['a@b.co', 'c@d.co'],
+        ccRecipients: ['e@f.co'],
+        subject: 'Hi & bye',
+        body: 'L1\nL2',
+      },
+      'mailto:a@b.co,c@d.co?cc=e@f.co&subject=Hi%20%26%20bye&body=L1%0AL2',
+    ],
+    // Text that tries to add a header or a recipient stays inside its own part.
+    [
+      { recipients: ['x@y.co?bcc=evil@z.co'], subject: 'a\r\nBcc: evil@z.co' },
+      'mailto:x@y.co%3Fbcc%3Devil@z.co?subject=a%0D%0ABcc%3A%20evil%40z.co',
+    ],
+  ])('writes %j as %s', (options, url) => {
+    expect(mailtoUrl(options)).toBe(url);
   });
 
   it('on the web keeps an attached export file by name and bytes, and refuses a missing one', async () => {

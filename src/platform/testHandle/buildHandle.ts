@@ -5,6 +5,8 @@ import { getCrashRecords } from '../crash';
 import { adminRead, adminWrite } from '../database';
 import { getOutbox } from '../mail/outbox';
 import { getReviewRequests } from '../review/requests';
+import { deviceStorage } from '../storage';
+import { deviceRecordStore } from '../storage/records/device';
 
 export interface DashTestHandle {
   ready: boolean;
@@ -14,6 +16,17 @@ export interface DashTestHandle {
   crashes(): unknown[];
   reviewRequests(): unknown[];
   auth: { currentUid(): string | null };
+  /** What the device holds: key plus text length of every database record, and of "root". */
+  deviceBytes(): Promise<{ records: number; root: number }>;
+}
+
+async function deviceBytes(): Promise<{ records: number; root: number }> {
+  let records = 0;
+  for (const [key, value] of (await deviceRecordStore()?.getAll('')) ?? []) {
+    records += key.length + value.length;
+  }
+  const root = await deviceStorage.getItem('persist:root');
+  return { records, root: root === null ? 0 : 'persist:root'.length + root.length };
 }
 
 export function buildTestHandle(): DashTestHandle {
@@ -26,6 +39,7 @@ export function buildTestHandle(): DashTestHandle {
     crashes: () => getCrashRecords(),
     reviewRequests: () => getReviewRequests(),
     auth: { currentUid: () => auth.currentUser?.uid ?? null },
+    deviceBytes,
   };
   // Other test hooks may replace the object on window with a copy; mark whichever is there.
   auth.authStateReady().then(() => {

@@ -1,4 +1,5 @@
 import { adminRead, adminWrite, createDatabase, type Database } from '../../../platform/database';
+import { coreOf } from '../../../platform/database/localDatabase';
 import { baseNode, defaultUnits, emailSettings } from '../defaults';
 import type { UserDataNode } from '../types';
 import { updateDatabaseNodes } from './updateDatabaseNodes';
@@ -36,7 +37,7 @@ async function migrate(node: Partial<UserDataNode>, { loaded = true, uid = UID }
 describe('updateDatabaseNodes', () => {
   it('writes nothing for a node made by either creator and is done at once', async () => {
     const node = { email: 'a@b.c', ...baseNode(UID, emailSettings()) };
-    const write = jest.spyOn(db, 'write');
+    const write = jest.spyOn(coreOf(db), 'write');
     const { done, calledAtOnce, stored } = await migrate(node);
     expect(calledAtOnce).toBe(1);
     expect(done).toHaveBeenCalledTimes(1);

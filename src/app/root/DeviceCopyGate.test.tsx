@@ -1,0 +1,42 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as database from '../../platform/database';
+import { Colors } from '../theme';
+import { DeviceCopyGate } from './DeviceCopyGate';
+
+test('while the device copy cannot be read the screens stay away and a retry loads it', async () => {
+  let status: database.LoadStatus = 'unreadable';
+  const listeners = new Set<(s: database.LoadStatus) => void>();
+  const tell = (next: database.LoadStatus) => {
+    status = next;
+    listeners.forEach((l) => l(next));
+  };
+  jest.spyOn(database, 'getDatabaseStatus').mockImplementation(() => status);
+  jest.spyOn(database, 'onDatabaseStatus').mockImplementation((l) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  });
+  const retry = jest.spyOn(database, 'retryDatabaseLoad').mockImplementation(async () => {
+    tell('loading');
+  });
+  const store = configureStore({
+    reducer: { startup: () => ({ theme: Colors, darkMode: false }) },
+  });
+  await render(
+    <Provider store={store}>
+      <DeviceCopyGate>
+        <Text>diary</Text>
+      </DeviceCopyGate>
+    </Provider>,
+  );
+  expect(screen.queryByText('diary')).toBeNull();
+  expect(screen.getByText(/could not be read/)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(retry).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('diary')).toBeNull();
+  await act(async () => tell('ready'));
+  expect(screen.getByText('diary')).toBeTruthy();
+});

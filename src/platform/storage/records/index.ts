@@ -1,0 +1,2 @@
+export type { CommitOptions, RecordDelete, RecordPut, RecordStore } from './types';
+export { createMemoryRecordStore, type MemoryRecordStore } from './memory';
