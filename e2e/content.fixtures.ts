@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
-import { finishOnboarding } from './onboarding';
+import { skipOnboarding } from './onboarding';
 
 const base = Number(process.env.SERVICES_PORT || 8710);
 /** Address of a local service by its offset (services/README.md). */
@@ -26,7 +26,7 @@ export async function signedIn(page: Page): Promise<string> {
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
-  await finishOnboarding(page);
+  await skipOnboarding(page);
   return uid;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, handle } from './fixtures';
 
 /** Walks the onboarding dialog of a new user forward to its end, keeping every default. */
 export async function finishOnboarding(page: Page): Promise<void> {
@@ -12,4 +12,15 @@ export async function finishOnboarding(page: Page): Promise<void> {
   }
   await page.getByTestId('submit-start').click();
   await expect(modal).toHaveCount(0);
+}
+
+/**
+ * For walks about something else: marks the onboarding as seen and closes its dialog at once,
+ * as the diary does once the record says so.
+ */
+export async function skipOnboarding(page: Page): Promise<void> {
+  const uid = await handle<string | null>(page, 'auth.currentUid');
+  await handle(page, 'db.write', `userdata/${uid}/onBoard/shown`, true);
+  await handle(page, 'dispatch', { type: 'TOGGLE_LOG_MODAL', payload: { onboard: false } });
+  await expect(page.getByTestId('onboard-modal')).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
+import { skipOnboarding } from './onboarding';
 
 const PASSWORD = 'secret123';
 const uniqueEmail = () => `shell${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -29,6 +30,7 @@ async function signInAnonymously(page: Page) {
   await openApp(page);
   await handle(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await skipOnboarding(page);
 }
 
 async function expectDrawerOpen(page: Page) {
@@ -268,6 +270,7 @@ test('the open drawer lies over a toast, which stays at the bottom', async ({ pa
   await page.getByTestId('skip-account').click();
   await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await skipOnboarding(page);
   const toast = page.getByTestId('toast');
   await expect(toast).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the slide-in ends
@@ -295,6 +298,7 @@ test('a reset mail of the local services can be followed from the development ou
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await skipOnboarding(page);
   await visible(page.getByTestId('header-menu')).click();
   await page.getByTestId('side-menu-row-Settings').click();
   await page.getByTestId('settings-log-out').click();
