@@ -10,10 +10,16 @@ export const RECIPES = 1;
 export const FORUM = 2;
 
 /** Makes the next matching requests of a local service fail: '500', 'nonjson', 'slow', 'drop', 'badkey'. */
-export async function failNext(offset: number, fail: string, match?: string, times = 1) {
+export async function failNext(
+  offset: number,
+  fail: string,
+  match?: string,
+  times = 1,
+  agent?: string,
+) {
   await fetch(`${serviceUrl(offset)}/__control`, {
     method: 'POST',
-    body: JSON.stringify({ fail, match, times }),
+    body: JSON.stringify({ fail, match, times, agent }),
   });
 }
 

@@ -12,3 +12,5 @@ if (typeof globalThis.structuredClone !== 'function') {
 
 // The device record store on native is SQLite; tests run it over an in-memory stand-in.
 jest.mock('expo-sqlite', () => require('../src/platform/storage/records/fakeSqlite').fakeExpoSqlite);
+// The keyboard controller's native module is missing under Jest; the package ships its mock.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
