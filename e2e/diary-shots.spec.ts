@@ -38,8 +38,13 @@ for (const mode of ['light', 'dark'] as const) {
   test(`diary screens in ${mode} mode`, async ({ page }) => {
     await seededDiary(page);
     if (mode === 'dark') await handle(page, 'setDarkMode', true);
+    // The backdrop follows the palette: light grey, or near black in dark mode.
+    await expect(page.getByTestId('log-screen')).toHaveCSS(
+      'background-color',
+      mode === 'dark' ? 'rgb(19, 19, 19)' : 'rgb(230, 230, 230)',
+    );
     const shot = (name: string) =>
-      page.screenshot({ path: `test-results/diary-shots/${name}-${mode}.png` });
+      page.screenshot({ path: `playwright-report/diary-shots/${name}-${mode}.png` });
     await page.waitForTimeout(400);
     await shot('diary-grid');
     await page.getByTestId('summary-tab-1').click();
@@ -65,7 +70,7 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByTestId('editor-cancel').click();
     await page.getByTestId('meal-menu-lunch-trigger').click();
     await page.getByTestId('meal-menu-lunch-option-cutlery').click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(900); // the prompt fades in over 600 ms
     await shot('diary-save-meal');
     await page.getByText('Cancel', { exact: true }).last().click();
     await page.getByTestId('other-row-Water').click();

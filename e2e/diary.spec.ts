@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, handle, reloadApp, test } from './fixtures';
 import { dayKey, node, openDiary } from './diaryHelpers';
+import { finishOnboarding } from './onboarding';
 
 const entry = (random: string, name: string, amounts: Record<string, unknown> = {}) => ({
   name,
@@ -79,7 +80,12 @@ test('quick add shows the new row and the new totals, then editing and deleting 
 
 test('the editor refuses total carbs below the fiber and a blank name', async ({ page }) => {
   await openDiary(page);
-  await menu(page, 'snacks', 'plus');
+  // An empty meal offers only the quick add.
+  await page.getByTestId('meal-menu-snacks-trigger').click();
+  await expect(page.getByTestId('meal-menu-snacks-option-plus')).toBeVisible();
+  await expect(page.getByTestId('meal-menu-snacks-option-copy')).toHaveCount(0);
+  await expect(page.getByTestId('meal-menu-snacks-option-cutlery')).toHaveCount(0);
+  await page.getByTestId('meal-menu-snacks-option-plus').click();
   await typeField(page, 'editor-name', '   ');
   await typeField(page, 'editor-totalcarbs', '4');
   await typeField(page, 'editor-fiber', '5');
@@ -240,6 +246,16 @@ test('water, exercise and notes show in the other-tracking block and can be adde
   await expect(page.getByTestId('other-editor-row-0')).toBeHidden();
   await page.getByTestId('other-editor-close').click();
   await expect(page.getByTestId('other-value-Exercise')).toHaveText('0');
+});
+
+test('a new user finishes the onboarding and does not see it again', async ({ page }) => {
+  const uid = await openDiary(page, {}, { onboarded: false });
+  await finishOnboarding(page);
+  expect(await node(page, uid, 'onBoard/shown')).toBe(true);
+  await reloadApp(page);
+  await expect(page.getByTestId('log-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('onboard-modal')).toBeHidden();
 });
 
 test('logging today raises the streak card', async ({ page }) => {

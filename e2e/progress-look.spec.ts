@@ -1,7 +1,7 @@
 import { test } from '@playwright/test';
 
-import { expect } from './fixtures';
-import { dayKey, localTime, openProgress, seedNode, setDark, showTab } from './progress.helpers';
+import { expect, handle } from './fixtures';
+import { dayKey, localTime, openProgress, route, seedNode, setDark, showTab } from './progress.helpers';
 
 test('the progress tabs over blood pressure and weight, light and dark', async ({ page }, info) => {
   const bp: Record<string, Record<string, unknown>> = {};
@@ -23,6 +23,28 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
     };
   }
   const uid = await page.evaluate(() => (window as any).__dashTest.auth.currentUid());
+  const diary: Record<string, unknown> = {};
+  for (let i = 0; i < 5; i += 1) {
+    diary[await dayKey(page, i * 2)] = {
+      lunch: {
+        [`e${i}`]: {
+          name: `Soup ${i}`,
+          calories: 400 + i * 50,
+          fats: 12 + i,
+          carbs: 40 - i * 3,
+          totalcarbs: 46 - i * 3,
+          fiber: 6,
+          proteins: 20 + i * 2,
+          sodium: 1500 + i * 400,
+        },
+      },
+    };
+  }
+  await page.evaluate(
+    async ({ uid, diary }) =>
+      (window as any).__dashTest.db.write(`userdata/${uid}/trackerdate`, diary),
+    { uid, diary },
+  );
   await page.evaluate(
     async ({ uid, bp, weights }) => {
       const h = (window as any).__dashTest;
@@ -35,6 +57,7 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
   for (const mode of ['light', 'dark']) {
     if (mode === 'dark') {
       await setDark(page, 'Progress');
+      await handle(page, 'navigate', 'DietTab');
     }
     await showTab(page, 'DietTab', 'diet-progress');
     await page.screenshot({ path: info.outputPath(`${mode}-diet.png`), fullPage: true });
@@ -49,5 +72,42 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
     await page.screenshot({ path: info.outputPath(`${mode}-vitals.png`), fullPage: true });
     await showTab(page, 'OtherTab', 'other-progress');
     await page.screenshot({ path: info.outputPath(`${mode}-other.png`), fullPage: true });
+    // The editors and the day screens.
+    await page.getByTestId('other-progress').getByTestId('other-item-add').click();
+    await page.getByTestId('other-editor-water-8').click();
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: info.outputPath(`${mode}-water-editor.png`) });
+    await page.getByTestId('other-editor-close').click();
+    await expect(page.getByTestId('other-editor')).toBeHidden();
+    await showTab(page, 'VitalsTab', 'vitals-progress');
+    await page.getByTestId('vitals-progress').getByTestId('view-all-data').click();
+    await page.getByTestId('vitals-progress').getByTestId('review-row-0-edit').click();
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: info.outputPath(`${mode}-vitals-editor.png`) });
+    await page.getByTestId('vitals-editor-close').click();
+    await expect(page.getByTestId('vitals-editor')).toBeHidden();
+    await page.getByTestId('vitals-progress').getByTestId('view-all-data').click();
+    await handle(page, 'navigate', 'LogOverview');
+    await handle(page, 'navigate', 'BodyMeasurements');
+    await expect.poll(() => route(page)).toBe('BodyMeasurementsScreen');
+    await page.screenshot({ path: info.outputPath(`${mode}-body-day.png`) });
+    await page.getByTestId('body-day-Weight').click();
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: info.outputPath(`${mode}-measurement-editor.png`) });
+    await page.getByTestId('measurement-editor-close').click();
+    await expect(page.getByTestId('measurement-editor')).toBeHidden();
+    await page.getByTestId('header-back').last().click();
+    await handle(page, 'navigate', 'Vitals');
+    await expect.poll(() => route(page)).toBe('VitalsScreen');
+    await page.getByTestId('vitals-day-BloodPressure').click();
+    await page.waitForTimeout(600); // the sheet's slide
+    await page.screenshot({ path: info.outputPath(`${mode}-vitals-day-editor.png`) });
+    await page.getByTestId('vitals-editor-close').click();
+    await expect(page.getByTestId('vitals-editor')).toBeHidden();
+    await page.screenshot({ path: info.outputPath(`${mode}-vitals-day.png`) });
+    await handle(page, 'navigate', 'Progress');
+    await handle(page, 'navigate', 'ProgressExportScreen');
+    await page.screenshot({ path: info.outputPath(`${mode}-export.png`) });
+    await page.getByTestId('header-back').last().click();
   }
 });

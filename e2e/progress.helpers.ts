@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
-import { finishOnboarding } from './onboarding';
 
 export const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
@@ -33,11 +32,17 @@ export async function seedNode(page: Page, children: Record<string, unknown>): P
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await finishOnboarding(page);
+  await skipOnboarding(page, uid);
   for (const [key, value] of Object.entries(children)) {
     await handle(page, 'db.write', `userdata/${uid}/${key}`, value);
   }
   return uid;
+}
+
+/** Marks the onboarding as seen and closes its dialog, which a new account meets first. */
+export async function skipOnboarding(page: Page, uid: string) {
+  await handle(page, 'db.write', `userdata/${uid}/onBoard/shown`, true);
+  await handle(page, 'dispatch', { type: 'TOGGLE_LOG_MODAL', payload: { onboard: false } });
 }
 
 export async function openProgress(page: Page) {

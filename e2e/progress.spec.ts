@@ -5,8 +5,7 @@ import type { Page } from '@playwright/test';
 
 import * as golden from '../src/progress/csv/golden/fixtures';
 import { expect, handle, openApp, test } from './fixtures';
-import { dayKey, openProgress, route, seedNode, showTab } from './progress.helpers';
-import { finishOnboarding } from './onboarding';
+import { dayKey, openProgress, route, seedNode, showTab, skipOnboarding } from './progress.helpers';
 
 const uidOf = (page: Page) => handle<string>(page, 'auth.currentUid');
 const read = (page: Page, path: string) => handle<unknown>(page, 'db.read', path);
@@ -26,10 +25,12 @@ async function scatterPoints(page: Page): Promise<number> {
   return all - legend;
 }
 
-async function pick(page: Page, pickerId: string, option: number) {
-  await page.getByTestId(pickerId).click();
-  await page.getByTestId(`${pickerId}-option-${option}`).click();
-  await expect(page.getByTestId(`${pickerId}-option-${option}`)).toBeHidden();
+/** Chooses an item of a drop-down, inside the screen `scope` when the same picker is on several. */
+async function pick(page: Page, picker: string, option: number, scope?: string) {
+  const root = scope ? page.getByTestId(scope) : page;
+  await root.getByTestId(picker).click();
+  await page.getByTestId(`${picker}-option-${option}`).click();
+  await expect(page.getByTestId(`${picker}-option-${option}`)).toBeHidden();
 }
 
 test('a blood pressure is added and edited on the day screen, then moved to another day on the vitals tab', async ({
@@ -155,8 +156,8 @@ test('the diet log is mailed to the account address with the file attached', asy
   await page.getByTestId('login-password').fill('secret123');
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
-  await finishOnboarding(page);
   const uid = await uidOf(page);
+  await skipOnboarding(page, uid);
   await handle(page, 'db.write', `userdata/${uid}/trackerdate`, golden.trackerdate);
   await openProgress(page);
   await page.getByTestId('progress-menu-trigger').click();
@@ -168,18 +169,16 @@ test('the diet log is mailed to the account address with the file attached', asy
   await page.getByTestId('export-submit').click();
   expect((await download).suggestedFilename()).toBe('Verdalo Tracker_Diet Log.csv');
 
-  // The onboarding may have sent a confirmation mail before: only the export's counts here.
-  type Mail = {
-    to: string[];
-    subject: string;
-    body: string;
-    isHtml: boolean;
-    files: { name: string; base64: string }[];
-  };
-  const exports = async () =>
-    (await handle<Mail[]>(page, 'outbox')).filter((m) => m.subject.endsWith('Export .CSV'));
-  await expect.poll(async () => (await exports()).length).toBe(1);
-  const [mail] = await exports();
+  await expect.poll(async () => (await handle<unknown[]>(page, 'outbox')).length).toBe(1);
+  const [mail] = await handle<
+    {
+      to: string[];
+      subject: string;
+      body: string;
+      isHtml: boolean;
+      files: { name: string; base64: string }[];
+    }[]
+  >(page, 'outbox');
   expect(mail).toMatchObject({
     to: [email],
     subject: 'Verdalo Tracker Export .CSV',
@@ -192,4 +191,46 @@ test('the diet log is mailed to the account address with the file attached', asy
 
   await page.getByTestId('header-back').last().click();
   await expect.poll(() => route(page)).toBe('DietTab');
+});
+
+test('the body, vitals and other tabs share one time frame, the diet tab keeps its own, and a reversed custom range empties the chart', async ({
+  page,
+}) => {
+  const uid = await seedNode(page, {});
+  await handle(page, 'db.write', `userdata/${uid}/bodymeasurements`, {
+    [await dayKey(page, 0)]: { Weight: 80 },
+    [await dayKey(page, 20)]: { Weight: 82 },
+  });
+  await openProgress(page);
+  await showTab(page, 'BodyMeasurementsTab', 'body-progress');
+  const body = page.getByTestId('body-progress');
+  await expect(body.getByText('Add 2 or more entries')).toBeVisible();
+
+  await showTab(page, 'VitalsTab', 'vitals-progress');
+  await pick(page, 'progress-filter-shared', 1, 'vitals-progress');
+  await showTab(page, 'BodyMeasurementsTab', 'body-progress');
+  await expect(body.getByTestId('progress-filter-shared')).toHaveText(/1 Month/);
+  await expect(body.getByTestId('progress-line')).toBeVisible();
+  await showTab(page, 'OtherTab', 'other-progress');
+  await expect(page.getByTestId('other-progress').getByTestId('progress-filter-shared')).toHaveText(
+    /1 Month/,
+  );
+  await showTab(page, 'DietTab', 'diet-progress');
+  await expect(page.getByTestId('diet-progress').getByTestId('progress-filter-diet')).toHaveText(
+    /1 Week/,
+  );
+
+  await showTab(page, 'BodyMeasurementsTab', 'body-progress');
+  await pick(page, 'progress-filter-shared', 6, 'body-progress');
+  await expect(body.getByTestId('progress-from-date-text')).toBeVisible();
+  // The first custom range is the week before today: one value, the hint.
+  await expect(body.getByText('Add 2 or more entries')).toBeVisible();
+  await body.getByTestId('progress-from-date').click();
+  await page.getByTestId('progress-from-date-picker-input').fill(await dayKey(page, 25));
+  await page.getByTestId('progress-from-date-picker-confirm').click();
+  await expect(body.getByTestId('progress-line')).toBeVisible();
+  await body.getByTestId('progress-from-date').click();
+  await page.getByTestId('progress-from-date-picker-input').fill(await dayKey(page, -3));
+  await page.getByTestId('progress-from-date-picker-confirm').click();
+  await expect(body.getByText('Add 2 or more entries')).toBeVisible();
 });

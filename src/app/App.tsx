@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatabaseBindingProvider } from '../platform/binding';
+import { i18n } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
@@ -18,6 +19,14 @@ import { persistor, store } from './root/store';
 import { linking } from './navigation/linking';
 
 installWriteFailureAlert();
+
+// The browser tab names the focused screen's title and the app, never a route name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => {
+    const app = i18n.t('appName');
+    return options?.title ? `${options.title} · ${app}` : app;
+  },
+};
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
@@ -45,6 +54,7 @@ export default function App() {
                 <DeviceCopyGate>
                   <NavigationContainer
                     ref={navigationRef}
+                    documentTitle={documentTitle}
                     linking={linking}
                     onReady={() => {
                       isReadyRef.current = true;

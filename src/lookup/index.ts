@@ -1,7 +1,6 @@
 // The food lookup: what the app shell and other features use of it.
 export { AddFoodScreenRouter } from './navigation/AddFoodScreenRouter';
 export { FoodListRouter } from './navigation/FoodListRouter';
-export { LogEntryStack } from './navigation/LogEntryStack';
 export { FsSearchScreen } from './search/FsSearchScreen';
 export { FsSingleScreen } from './food/FsSingleScreen';
 export { BarcodeScreen } from './barcode/BarcodeScreen';

@@ -25,6 +25,8 @@ function headerBar(
 ): StackNavigationOptions {
   return {
     headerShown: true,
+    // A text title also names the browser tab (see the container's document title).
+    ...(typeof title === 'string' ? { title } : {}),
     header: () => <NavHeaderBar title={title} leftIcon={leftIcon} onLeft={onLeft} right={right} />,
   };
 }

@@ -1,9 +1,10 @@
 import { useAppSelector } from '../store/hooks';
 import { isSignedIn } from './signInState';
 
-/** Recomputed on every render from the sign-in record and the user's node. */
+/**
+ * From the sign-in record and the user's node. Only the answer is selected, so a write to the
+ * node does not redraw the navigation tree.
+ */
 export function useSignedIn(): boolean {
-  const auth = useAppSelector((s) => s.firebase.auth);
-  const profile = useAppSelector((s) => s.firebase.profile);
-  return isSignedIn(auth, profile);
+  return useAppSelector((s) => isSignedIn(s.firebase.auth, s.firebase.profile));
 }

@@ -14,8 +14,10 @@ export function RootContainer() {
   const theme = useAppSelector((s) => s.startup.theme);
   const startCounter = useAppSelector((s) => s.startup.startCounter);
   const language = useAppSelector((s) => s.startup.language);
-  const auth = useAppSelector((s) => s.firebase.auth);
-  const profile = useAppSelector((s) => s.firebase.profile);
+  // Only whether anything is known yet: a write to the user's node must not redraw the app.
+  const known = useAppSelector(({ firebase: { auth, profile } }) =>
+    Boolean(auth.isLoaded || !auth.isEmpty || profile.isLoaded || !profile.isEmpty),
+  );
 
   useEffect(() => {
     dispatch(addStartUpCounter(startCounter));
@@ -30,7 +32,6 @@ export function RootContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const known = auth.isLoaded || !auth.isEmpty || profile.isLoaded || !profile.isEmpty;
   if (known) return <HomeScreenRouter />;
   return (
     <ImageBackground

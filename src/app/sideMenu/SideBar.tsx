@@ -28,50 +28,54 @@ export function SideBar({ state, navigation, descriptors, onOpenChange }: SideBa
   // The web drops `inert`: a closed drawer hides its rows from readers and from the Tab key.
   const tabIndex = open ? 0 : -1;
   return (
-    <SafeAreaView
-      testID="side-menu"
-      aria-hidden={!open}
-      style={[styles.fill, { backgroundColor: theme.baseBG }]}
-    >
-      <View style={[styles.header, { backgroundColor: theme.themeAccent }]}>
-        <Image source={Images.logoTrans} style={styles.logo} />
-        <Text style={[styles.appName, { color: theme.navText }]}>{i18n.t('appName')}</Text>
-      </View>
-      <ScrollView style={styles.fill}>
-        {state.routes.map((route) => {
-          const { options } = descriptors[route.key];
-          if (isHidden(options.drawerItemStyle)) return null;
-          const glyph = (options as { drawerGlyph?: IoniconName }).drawerGlyph;
-          return (
-            <View key={route.key}>
-              {route.name === 'Recipes' ? <SideMenuHeader title="" bgColor={theme.border} /> : null}
-              <Pressable
-                testID={`side-menu-row-${route.name}`}
-                accessibilityRole="button"
-                tabIndex={tabIndex}
-                aria-selected={route.name === focused}
-                onPress={() => navigation.navigate(route.name)}
-                style={[styles.row, route.name === focused && { backgroundColor: theme.baseAlt }]}
-              >
-                <SideMenuItem color={theme.lightFont} name={glyph}>
-                  {options.title ?? route.name}
-                </SideMenuItem>
-              </Pressable>
-            </View>
-          );
-        })}
-      </ScrollView>
-      <View style={[styles.footer, { borderTopColor: theme.border }]}>
-        <Pressable
-          testID="side-menu-feedback"
-          accessibilityRole="button"
-          tabIndex={tabIndex}
-          onPress={sendFeedback}
-        >
-          <SideMenuItem color={theme.lightFont} name="mail">
-            {i18n.t('feedback')}
-          </SideMenuItem>
-        </Pressable>
+    <SafeAreaView testID="side-menu" style={[styles.fill, { backgroundColor: theme.baseBG }]}>
+      <View testID="side-menu-content" aria-hidden={!open} style={styles.fill}>
+        <View style={[styles.header, { backgroundColor: theme.themeAccent }]}>
+          <Image source={Images.logoTrans} style={styles.logo} />
+          <Text style={[styles.appName, { color: theme.navText }]}>{i18n.t('appName')}</Text>
+        </View>
+        <ScrollView style={styles.fill}>
+          {state.routes.map((route) => {
+            const { options } = descriptors[route.key];
+            if (isHidden(options.drawerItemStyle)) return null;
+            const glyph = (options as { drawerGlyph?: IoniconName }).drawerGlyph;
+            return (
+              <View key={route.key}>
+                {route.name === 'Recipes' ? (
+                  <SideMenuHeader title="" bgColor={theme.border} />
+                ) : null}
+                <Pressable
+                  testID={`side-menu-row-${route.name}`}
+                  accessibilityRole="button"
+                  tabIndex={tabIndex}
+                  aria-selected={route.name === focused}
+                  onPress={() => {
+                    navigation.navigate(route.name);
+                    // The current destination's own row closes the drawer too.
+                    navigation.closeDrawer();
+                  }}
+                  style={[styles.row, route.name === focused && { backgroundColor: theme.baseAlt }]}
+                >
+                  <SideMenuItem color={theme.lightFont} name={glyph}>
+                    {options.title ?? route.name}
+                  </SideMenuItem>
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+        <View style={[styles.footer, { borderTopColor: theme.border }]}>
+          <Pressable
+            testID="side-menu-feedback"
+            accessibilityRole="button"
+            tabIndex={tabIndex}
+            onPress={sendFeedback}
+          >
+            <SideMenuItem color={theme.lightFont} name="mail">
+              {i18n.t('feedback')}
+            </SideMenuItem>
+          </Pressable>
+        </View>
       </View>
     </SafeAreaView>
   );

@@ -20,8 +20,10 @@ export function LogScreen() {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((s) => s.startup.theme);
   const isLoaded = useAppSelector((s) => s.firebase.profile.isLoaded);
-  const onBoard = useAppSelector((s) => s.firebase.profile.onBoard);
-  const streak = useAppSelector((s) => s.firebase.profile.streak);
+  // Plain values, so writes elsewhere in the node leave the screen as it is.
+  const onboardShown = useAppSelector((s) => s.firebase.profile.onBoard?.shown === true);
+  const streakCount = useAppSelector((s) => whole(s.firebase.profile.streak?.streakCount));
+  const longestStreak = useAppSelector((s) => whole(s.firebase.profile.streak?.longestStreak));
   const [migrated, setMigrated] = useState(false);
 
   // The three start effects, in this order: migration, onboarding, streak reset.
@@ -30,8 +32,8 @@ export function LogScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!onBoard || !onBoard.shown) dispatch(toggleModal('onboard', true));
-  }, [onBoard, dispatch]);
+    if (!onboardShown) dispatch(toggleModal('onboard', true));
+  }, [onboardShown, dispatch]);
 
   useEffect(() => {
     if (isLoaded) dispatch(updateStreak());
@@ -48,11 +50,7 @@ export function LogScreen() {
         testID="log-scroll"
       >
         <ViewTabBar theme={theme} />
-        <StreakCard
-          streakCount={whole(streak?.streakCount)}
-          longestStreak={whole(streak?.longestStreak)}
-          theme={theme}
-        />
+        <StreakCard streakCount={streakCount} longestStreak={longestStreak} theme={theme} />
         <MealBoxContainer />
         <OtherContainer theme={theme} />
       </ScrollView>

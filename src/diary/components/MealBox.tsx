@@ -1,5 +1,6 @@
 // One meal of the shown day: title with its menu, totals, entries and the add footer.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { calculateMacroTotals, toFixedText, type MacroTotals } from '../../app/calc';
@@ -9,7 +10,7 @@ import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Card, HeaderMenuDropdown, Text, useTheme, type HeaderMenuItem } from '../../ui';
 import { setCopyItems, setCopyTime, toggleModal } from '../state/actions';
-import { convertMealNameString, mealEntries } from '../state/selectors';
+import { convertMealNameString, mealEntries, sameValue } from '../state/selectors';
 import { quickDelete } from '../thunks/entries';
 
 export function HeaderMacros({ mealMacros, theme }: { mealMacros: MacroTotals; theme: Palette }) {
@@ -85,7 +86,7 @@ export interface MealBoxProps {
   editEntry: (entry: LogEntry, date: string, mealTime: MealTime) => void;
 }
 
-export function MealBox({ mealName, foods, onAddPress, editEntry }: MealBoxProps) {
+function MealBoxCard({ mealName, foods, onAddPress, editEntry }: MealBoxProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const date = useAppSelector((s) => s.log.date);
@@ -181,3 +182,13 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 44 },
   footerText: { marginLeft: 8 },
 });
+
+/** A meal whose entries read the same is not drawn again when another meal changes. */
+export const MealBox = memo(
+  MealBoxCard,
+  (a, b) =>
+    a.mealName === b.mealName &&
+    a.onAddPress === b.onAddPress &&
+    a.editEntry === b.editEntry &&
+    sameValue(a.foods, b.foods),
+);

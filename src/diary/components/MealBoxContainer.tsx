@@ -1,5 +1,5 @@
 // The four meals of the shown day; also counts today's streak and resends a changed meal.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { todayKey } from '../../app/calc';
@@ -82,29 +82,46 @@ export function MealBoxContainer() {
     // Runs on a new sync flag or new totals, as the tracker needs the meal's latest figures.
   }, [fitbit.shouldSync, totals]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const editEntry = (entry: LogEntry, _date: string, mealTime: MealTime) => {
-    const params: ItemScreenParams = {
-      foodID: entry.id,
-      itemName: entry.name,
-      random: entry.random,
-      editingLogEntry: true,
-      editingMeal: false,
-      editingIngredient: false,
-    };
-    dispatch(setEditValues(entry, mealTime));
-    const profile = store.getState().firebase.profile;
-    if (entry.type === 'api') {
-      navigate('LogEntry', { screen: 'EditApi', params });
-    } else if (entry.type === 'food' && has(profile.customfoodsv3, entry.id)) {
-      dispatch(editItemPreloadServing('food', entry));
-      navigate('LogEntry', { screen: 'EditFood', params });
-    } else if (entry.type === 'meal' && has(profile.savedmealsv3, entry.id)) {
-      dispatch(editItemPreloadServing('meal', entry));
-      navigate('LogEntry', { screen: 'EditMeal', params });
-    } else {
-      dispatch(toggleModal('editLogItemModal', true));
-    }
-  };
+  const editEntry = useCallback(
+    (entry: LogEntry, _date: string, mealTime: MealTime) => {
+      const params: ItemScreenParams = {
+        foodID: entry.id,
+        itemName: entry.name,
+        random: entry.random,
+        editingLogEntry: true,
+        editingMeal: false,
+        editingIngredient: false,
+      };
+      dispatch(setEditValues(entry, mealTime));
+      const profile = store.getState().firebase.profile;
+      if (entry.type === 'api') {
+        navigate('LogEntry', { screen: 'EditApi', params });
+      } else if (entry.type === 'food' && has(profile.customfoodsv3, entry.id)) {
+        dispatch(editItemPreloadServing('food', entry));
+        navigate('LogEntry', { screen: 'EditFood', params });
+      } else if (entry.type === 'meal' && has(profile.savedmealsv3, entry.id)) {
+        dispatch(editItemPreloadServing('meal', entry));
+        navigate('LogEntry', { screen: 'EditMeal', params });
+      } else {
+        dispatch(toggleModal('editLogItemModal', true));
+      }
+    },
+    [dispatch, store],
+  );
+
+  const addTo = useMemo(
+    () =>
+      Object.fromEntries(
+        MEAL_TIMES.map((meal) => [
+          meal,
+          () => {
+            dispatch(setMealTime(meal));
+            navigate('AddFood');
+          },
+        ]),
+      ) as Record<MealTime, () => void>,
+    [dispatch],
+  );
 
   return (
     <View testID="meal-boxes">
@@ -113,10 +130,7 @@ export function MealBoxContainer() {
           key={meal}
           mealName={i18n.t(meal)}
           foods={day[meal]}
-          onAddPress={() => {
-            dispatch(setMealTime(meal));
-            navigate('AddFood');
-          }}
+          onAddPress={addTo[meal]}
           editEntry={editEntry}
         />
       ))}

@@ -1,5 +1,5 @@
 // The last block of the diary: the day's exercise, water and notes.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import type { Palette } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
 import { OtherTrackingModal } from '../../progress';
+import { sameValue } from '../state/selectors';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 
 export interface OtherContainerProps {
@@ -58,7 +59,14 @@ export function OtherContainer({
   unitsArray = defaultOtherTrackingUnits,
 }: OtherContainerProps) {
   const dispatch = useAppDispatch();
-  const lists = useAppSelector(getDatesOtherTracking);
+  // The day's lists keep their identity while their content reads the same.
+  const last = useRef<DayLists | null>(null);
+  const lists = useAppSelector((s) => {
+    const next = getDatesOtherTracking(s);
+    if (last.current && sameValue(last.current, next)) return last.current;
+    last.current = next;
+    return next;
+  });
   const date = useAppSelector((s) => s.log.date);
   const units = useAppSelector((s) => s.firebase.profile.settings?.units) as
     Record<string, string> | undefined;

@@ -10,7 +10,7 @@ import {
   type TextInput as TextInputType,
 } from 'react-native';
 
-import { defaultNutrientUnits, toFixedText, withDecimalPoint } from '../../app/calc';
+import { defaultNutrientUnits, withDecimalPoint } from '../../app/calc';
 import { useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
 import {
@@ -241,9 +241,7 @@ export function EditingItemModal({
                 onChange={(t) => set({ calories: t })}
               />
             ) : Number.isNaN(auto) ? null : (
-              <Text testID="editor-auto-calories">
-                {toFixedText(auto, 2).replace(/\.?0+$/, '')}
-              </Text>
+              <Text testID="editor-auto-calories">{String(auto)}</Text>
             )}
             {values.manualCalories || !Number.isNaN(auto) ? <Text> kCal</Text> : null}
           </View>
@@ -255,7 +253,7 @@ export function EditingItemModal({
           onPress={() => setNutrientsOpen((o) => !o)}
           style={[styles.nutrientsHeader, { backgroundColor: theme.base }]}
         >
-          <Text style={styles.grow}>Nutrients:</Text>
+          <Text style={styles.grow}>{`${i18n.t('nutrients')}:`}</Text>
           <FontAwesome
             name={nutrientsOpen ? 'chevron-down' : 'chevron-right'}
             size={14}

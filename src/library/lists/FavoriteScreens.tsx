@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../app/store/types';
@@ -72,7 +73,10 @@ function ItemListScreen({
   );
 
   return (
-    <View testID={`${kind}-screen`} style={[styles.screen, { backgroundColor: theme.base }]}>
+    <GestureHandlerRootView
+      testID={`${kind}-screen`}
+      style={[styles.screen, { backgroundColor: theme.base }]}
+    >
       <FavFlatList
         items={rows}
         header={header}
@@ -82,7 +86,7 @@ function ItemListScreen({
           void dispatch(kind === 'favorites' ? quickRemoveFavorite(item) : quickRemoveRecent(item))
         }
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

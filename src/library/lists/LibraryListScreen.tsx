@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calculateMealSodium } from '../../app/calc';
@@ -145,7 +146,10 @@ export function LibraryListScreen({ kind, route }: Props) {
   );
 
   return (
-    <View testID={`library-list-${kind}`} style={[styles.screen, { backgroundColor: theme.base }]}>
+    <GestureHandlerRootView
+      testID={`library-list-${kind}`}
+      style={[styles.screen, { backgroundColor: theme.base }]}
+    >
       {isMulti ? (
         <FlatListMultiAdd
           records={rows}
@@ -183,7 +187,7 @@ export function LibraryListScreen({ kind, route }: Props) {
           }
         />
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

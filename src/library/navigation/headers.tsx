@@ -29,7 +29,7 @@ export const backHeader =
       navigation,
       title: i18n.t(titleKey),
       right: menuParam ? (
-        <HeaderMenuDropdown testID="header-menu" array={param<MenuEntry[]>(route, menuParam)} />
+        <HeaderMenuDropdown testID="item-menu" array={param<MenuEntry[]>(route, menuParam)} />
       ) : undefined,
     });
 

@@ -37,6 +37,8 @@ interface RowProps {
 function FavRow({ item, navigation, onRemove, theme }: RowProps) {
   const swipe = useRef<SwipeableMethods>(null);
   const isOpen = useRef(false);
+  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
+  const dragged = useRef(false);
   const icon = iconType(item.type);
   return (
     <ReanimatedSwipeable
@@ -44,6 +46,8 @@ function FavRow({ item, navigation, onRemove, theme }: RowProps) {
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       onSwipeableWillOpen={() => (isOpen.current = true)}
       onSwipeableWillClose={() => (isOpen.current = false)}
       renderRightActions={() => (
@@ -66,7 +70,9 @@ function FavRow({ item, navigation, onRemove, theme }: RowProps) {
         testID="fav-row"
         accessibilityRole="button"
         accessibilityLabel={item.name}
+        onPressIn={() => (dragged.current = false)}
         onPress={() => {
+          if (dragged.current) return;
           if (isOpen.current) {
             swipe.current?.close();
             return;

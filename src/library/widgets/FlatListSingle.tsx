@@ -80,12 +80,15 @@ function SwipeActions({
 function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme }: RowProps) {
   const swipe = useRef<SwipeableMethods>(null);
   const isOpen = useRef(false);
+  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
+  const dragged = useRef(false);
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const close = () => swipe.current?.close();
   const open = () => swipe.current?.openRight();
 
   const onFace = () => {
+    if (dragged.current) return;
     if (isOpen.current) {
       close();
       return;
@@ -100,6 +103,8 @@ function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme
       friction={2}
       rightThreshold={40}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       onSwipeableWillOpen={() => (isOpen.current = true)}
       onSwipeableWillClose={() => (isOpen.current = false)}
       renderRightActions={() => (
@@ -113,6 +118,7 @@ function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={String(record.name)}
+          onPressIn={() => (dragged.current = false)}
           onPress={onFace}
           style={styles.face}
         >

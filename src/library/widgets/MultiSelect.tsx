@@ -23,7 +23,7 @@ function MultiSelectRowInner<T extends SelectableRow>({
     <Pressable
       testID="multi-select-row"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={String(row.name ?? '')}
       onPress={() => selectRow(row)}
     >

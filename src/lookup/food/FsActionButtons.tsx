@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import type { MealTime } from '../../app/node/types';
 import { updateLogEntry } from '../../diary';
+import { addSearchIngredient, updateIngredientEditingMeal } from '../../library';
 import { ButtonDouble } from '../../ui';
 import { logSingleSearched } from '../actions/log';
 import {
@@ -50,6 +51,17 @@ export function FsActionButtons({ route, theme }: Props) {
           mealTime,
           food.food_id,
           String(food.food_name ?? ''),
+        ),
+      );
+    } else if (action === 'addToMeal') {
+      dispatch(addSearchIngredient(shown.CurrentServingData, entryName, food.food_id));
+    } else if (action === 'updateIngredient' && params.ingredientRandom) {
+      dispatch(
+        updateIngredientEditingMeal(
+          shown.CurrentServingData,
+          entryName,
+          food.food_id,
+          params.ingredientRandom,
         ),
       );
     } else if (action === 'updateEntry' && params.random && editMealTime) {

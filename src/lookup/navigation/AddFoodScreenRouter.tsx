@@ -8,15 +8,7 @@ import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader } from './headers';
-import {
-  CustomFoodTab,
-  CustomFoodTabSingle,
-  CustomMealTab,
-  CustomMealTabSingle,
-  FavoriteScreen,
-  RecentlyUsedScreen,
-} from './librarySlots';
-import { tabIcon } from './tabIcon';
+import { FavStack, MyFoodStack, MyMealStack, RecentStack, tabIcon } from '../../library';
 
 const Stack = createStackNavigator();
 const Tabs = createMaterialTopTabNavigator();
@@ -49,64 +41,6 @@ export function BarcodeStack() {
         component={BarcodeScreen}
         initialParams={manage}
         options={backHeader('barcode')}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function MyFoodStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="CustomFood"
-        component={CustomFoodTab}
-        initialParams={manage}
-        options={backHeader('foods')}
-      />
-      <Stack.Screen
-        name="CustomFoodSingle"
-        component={CustomFoodTabSingle}
-        initialParams={manage}
-        options={backHeader('foods', 'menuArray')}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function MyMealStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="CustomMeal"
-        component={CustomMealTab}
-        initialParams={manage}
-        options={backHeader('mealsRecipes')}
-      />
-      <Stack.Screen
-        name="CustomMealSingle"
-        component={CustomMealTabSingle}
-        initialParams={manage}
-        options={backHeader('mealsRecipes', 'menuArray')}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function FavStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="Favorites" component={FavoriteScreen} options={backHeader('favorites')} />
-    </Stack.Navigator>
-  );
-}
-
-export function RecentStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen
-        name="Recent"
-        component={RecentlyUsedScreen}
-        options={backHeader('recentlyused')}
       />
     </Stack.Navigator>
   );

@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavOptionsBottomTab } from '../../app/navigation/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
+import { tabIcon } from '../../library';
 import { i18n } from '../../texts';
 import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { OfflineScreen } from '../foodList/OfflineScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader, drawerHeader } from './headers';
-import { tabIcon } from './tabIcon';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -118,7 +118,10 @@ describe('e-mail accounts', () => {
     const before = new Map(storage.data);
     expect(await codeOf(run(auth))).toBe(`auth/${code}`);
     expect(auth.currentUser).toBeNull();
-    expect(storage.data).toEqual(before);
+    // Only the count of failed sign-ins may change.
+    const after = new Map(storage.data);
+    after.delete('auth.failures');
+    expect(after).toEqual(before);
   });
 
   it('answers a reset request for an unknown address like any other, sending nothing', async () => {
@@ -142,8 +145,8 @@ describe('e-mail accounts', () => {
     );
   });
 
-  it('locks a typed address after five failures for a minute, whether or not it has an account', async () => {
-    const { auth, clock } = setup();
+  it('locks a typed address after five failures for a minute, whether or not it has an account, across a reload', async () => {
+    const { auth, clock, make } = setup();
     await createUserWithEmailAndPassword(auth, 'ann@example.com', PASSWORD);
     await signOut(auth);
     for (const email of ['ann@example.com', 'zed@example.com']) {
@@ -153,6 +156,10 @@ describe('e-mail accounts', () => {
         );
       }
       expect(await codeOf(signInWithEmailAndPassword(auth, email, PASSWORD))).toBe(
+        'auth/too-many-requests',
+      );
+      // A reload (a new instance over the same storage) does not lift it.
+      expect(await codeOf(signInWithEmailAndPassword(make(), email, PASSWORD))).toBe(
         'auth/too-many-requests',
       );
     }

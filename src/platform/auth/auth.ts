@@ -77,7 +77,6 @@ export class Auth implements UserHost {
   #tokenKey: Promise<string> | undefined;
   readonly #stateListeners = new Set<StateListener>();
   readonly #deletedListeners = new Set<DeletedListener>();
-  readonly #failures = new Map<string, { count: number; until: number }>();
   #decoyHash: ReturnType<typeof hashPassword> | undefined;
 
   constructor(options: AuthOptions) {
@@ -198,34 +197,44 @@ export class Auth implements UserHost {
 
   // Counts failed sign-ins per typed address, known or not, so guessing is slowed down and a
   // lockout says nothing about whether the address has an account.
-  #checkLockout(email: string): void {
-    const entry = this.#failures.get(email);
+  // Kept on the device, so that a reload (or another tab) does not lift a lockout.
+  async #checkLockout(email: string): Promise<void> {
+    const entry = (await this.#records.failures())[email];
     if (entry && entry.count >= MAX_FAILED_SIGN_INS && this.#now() < entry.until) {
       throw authError('auth/too-many-requests');
     }
   }
 
-  #recordFailure(email: string): void {
-    const entry = this.#failures.get(email) ?? { count: 0, until: 0 };
-    if (entry.count >= MAX_FAILED_SIGN_INS) entry.count = 0;
-    entry.count += 1;
-    entry.until = this.#now() + LOCKOUT_MS;
-    this.#failures.set(email, entry);
+  #recordFailure(email: string): Promise<void> {
+    const now = this.#now();
+    return this.#records.updateFailures((failures) => {
+      const entry = failures[email] ?? { count: 0, until: 0 };
+      if (entry.count >= MAX_FAILED_SIGN_INS) entry.count = 0;
+      entry.count += 1;
+      entry.until = now + LOCKOUT_MS;
+      failures[email] = entry;
+    }, now);
+  }
+
+  #clearFailures(email: string): Promise<void> {
+    return this.#records.updateFailures((failures) => {
+      delete failures[email];
+    }, this.#now());
   }
 
   async #checkPassword(accounts: Record<string, AccountRecord>, email: string, password: unknown) {
     const normalized = checkEmail(email);
     if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
-    this.#checkLockout(normalized);
+    await this.#checkLockout(normalized);
     const account = findByEmail(accounts, normalized);
     // An unknown address costs the same hashing as a wrong password and fails the same way.
     const stored = account?.password ?? (await (this.#decoyHash ??= this.#hash('')));
     const matches = await verifyPassword(password, stored);
     if (!account?.password || !matches) {
-      this.#recordFailure(normalized);
+      await this.#recordFailure(normalized);
       throw authError('auth/invalid-credential');
     }
-    this.#failures.delete(normalized);
+    await this.#clearFailures(normalized);
     return account;
   }
 
@@ -396,7 +405,7 @@ export class Auth implements UserHost {
       account.password = await this.#hash(newPassword);
       await this.#records.saveAccounts(accounts);
       await this.#records.saveResetCodes(codes.filter((c) => c.uid !== found.uid));
-      if (account.email) this.#failures.delete(account.email);
+      if (account.email) await this.#clearFailures(account.email);
     });
   }
 

@@ -1,6 +1,7 @@
 // What the local authentication service keeps on the device: accounts (with password hashes,
 // never passwords), the signed-in session and pending reset codes (only their hashes).
 import type { DeviceStorage } from '../storage';
+import { deviceLock } from '../storage/lock';
 import type { PasswordHash } from './password';
 
 export interface AccountRecord {
@@ -25,9 +26,16 @@ export interface ResetCodeRecord {
   expires: number;
 }
 
+/** Failed sign-ins of one typed address, kept so that a reload does not lift a lockout. */
+export interface FailureRecord {
+  count: number;
+  until: number;
+}
+
 const ACCOUNTS = 'auth.accounts';
 const SESSION = 'auth.session';
 const RESET_CODES = 'auth.resetCodes';
+const FAILURES = 'auth.failures';
 
 async function readJson<T>(storage: DeviceStorage, key: string, fallback: T): Promise<T> {
   const raw = await storage.getItem(key);
@@ -39,11 +47,47 @@ async function readJson<T>(storage: DeviceStorage, key: string, fallback: T): Pr
   }
 }
 
+type Accounts = Record<string, AccountRecord>;
+
 export function createRecords(storage: DeviceStorage) {
+  // The accounts as each map handed out was read, so that a save writes only what the caller
+  // changed over what is stored then: another tab may have added or changed accounts meanwhile.
+  const readAs = new WeakMap<Accounts, Map<string, string>>();
+
+  async function accounts(): Promise<Accounts> {
+    const map = await readJson<Accounts>(storage, ACCOUNTS, {});
+    readAs.set(map, new Map(Object.entries(map).map(([uid, a]) => [uid, JSON.stringify(a)])));
+    return map;
+  }
+
+  function saveAccounts(next: Accounts): Promise<void> {
+    const base = readAs.get(next) ?? new Map<string, string>();
+    return deviceLock('dash-auth-accounts', async () => {
+      const stored = await readJson<Accounts>(storage, ACCOUNTS, {});
+      for (const [uid, account] of Object.entries(next)) {
+        if (base.get(uid) !== JSON.stringify(account)) stored[uid] = account;
+      }
+      for (const uid of base.keys()) if (!(uid in next)) delete stored[uid];
+      await storage.setItem(ACCOUNTS, JSON.stringify(stored));
+      readAs.set(next, new Map(Object.entries(next).map(([uid, a]) => [uid, JSON.stringify(a)])));
+    });
+  }
+
   return {
-    accounts: () => readJson<Record<string, AccountRecord>>(storage, ACCOUNTS, {}),
-    saveAccounts: (accounts: Record<string, AccountRecord>) =>
-      storage.setItem(ACCOUNTS, JSON.stringify(accounts)),
+    accounts,
+    saveAccounts,
+    failures: () => readJson<Record<string, FailureRecord>>(storage, FAILURES, {}),
+    /** Changes the failure records under the device lock; expired ones are dropped. */
+    updateFailures: (change: (failures: Record<string, FailureRecord>) => void, now: number) =>
+      deviceLock('dash-auth-failures', async () => {
+        const failures = await readJson<Record<string, FailureRecord>>(storage, FAILURES, {});
+        const before = JSON.stringify(failures);
+        change(failures);
+        for (const [email, f] of Object.entries(failures))
+          if (f.until <= now) delete failures[email];
+        const after = JSON.stringify(failures);
+        if (after !== before) await storage.setItem(FAILURES, after);
+      }),
     session: () => readJson<SessionRecord | null>(storage, SESSION, null),
     saveSession: (session: SessionRecord | null) =>
       session ? storage.setItem(SESSION, JSON.stringify(session)) : storage.removeItem(SESSION),

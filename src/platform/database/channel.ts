@@ -14,9 +14,4 @@ export function browserChannel(name: string): Channel | null {
   };
 }
 
-/** Runs `work` under a device-wide lock where the platform has one (Web Locks). */
-export function deviceLock<T>(name: string, work: () => Promise<T>): Promise<T> {
-  const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
-  if (!locks) return work();
-  return locks.request(name, { mode: 'exclusive' }, work) as Promise<T>;
-}
+export { deviceLock } from '../storage/lock';

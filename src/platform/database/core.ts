@@ -8,19 +8,18 @@ import { reportStorageError } from '../storage/errorReporter';
 import type { RecordStore } from '../storage/records';
 import type { DeviceStorage } from '../storage/types';
 import {
+  applyRecord,
   assemble,
   ASIDE_PREFIX,
   CommitPlan,
   CONVERTED_KEY,
-  RECORD_DEPTH,
   recordKey,
-  recordPath,
   subtreeFrom,
 } from './deviceCopy';
 import { readDenied, unavailable, writeDenied } from './errors';
 import { pathContains, pathToString, type Path } from './path';
 import { canRead, canWrite } from './rules';
-import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
+import { getAt, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
 
 /** Tells the other instances over the same device store which records a commit changed. */
 export interface Channel {
@@ -196,8 +195,23 @@ export class DatabaseCore {
 
   private async loadOnce(): Promise<void> {
     const store = this.store!;
-    if (this.legacy) await this.exclusive('dash-records-convert', () => this.convert(store));
-    const { tree, unreadable, converted } = assemble(await store.getAll(''));
+    const legacy = this.legacy;
+    // The older entry is looked for while the records are read: nearly always it is not there.
+    const [hasLegacy, read] = await Promise.all([
+      legacy
+        ? legacy.getItem(this.legacyKey).then(
+            (text) => text !== null,
+            (error) => (error instanceof CorruptValueError ? true : Promise.reject(error)),
+          )
+        : false,
+      store.getAll(''),
+    ]);
+    let records = read;
+    if (hasLegacy) {
+      await this.exclusive('dash-records-convert', () => this.convert(store));
+      records = await store.getAll('');
+    }
+    const { tree, unreadable, converted } = assemble(records);
     if (unreadable.length > 0) {
       // Kept aside, out of the tree, so that nothing written later replaces what may be salvaged.
       reportStorageError(
@@ -484,25 +498,20 @@ export class DatabaseCore {
     this.enqueue(async () => {
       let next = this.committed;
       for (const prefix of message.prefixes) {
-        const path = recordPath(prefix.replace(/\/$/, ''));
-        const own = recordKey(path);
+        const path = prefix === '' ? [] : prefix.slice(0, -1).split('/');
         const records = [
-          ...(path.length > 0 ? await store.getAll(own) : []),
+          ...(path.length > 0 ? await store.getAll(recordKey(path)) : []),
           ...(await store.getAll(prefix)),
         ];
         next = setAt(next, path, subtreeFrom(path, records));
       }
       for (const key of message.keys) {
-        const path = recordPath(key);
         const found = (await store.getAll(key)).find(([k]) => k === key);
-        let node: Node | null = null;
         try {
-          node = found ? sealDeep(JSON.parse(found[1]) as Node | null) : null;
+          next = applyRecord(next, key, found ? found[1] : null);
         } catch {
-          continue;
+          // A record that does not parse is read again at the next start.
         }
-        if (path.length >= RECORD_DEPTH || node !== null) next = setAt(next, path, node);
-        else if (!isBranch(getAt(next, path))) next = setAt(next, path, null);
       }
       this.committed = next;
       this.rebuild();

@@ -1,12 +1,25 @@
-// The tree on the device as many small records: each subtree at RECORD_DEPTH keys below the
-// root is one record (userdata/<uid>/trackerdate/<day> is one diary day), and a leaf above that
-// depth is a record of its own. A write touches only the records on its paths.
+// The tree on the device as many small records. The subtrees four keys below the root are kept
+// in buckets under their parent, by the first seven characters of their key: a month of diary
+// days (userdata/<uid>/trackerdate/2024-05-..) is one record, which keeps the record count, and
+// with it the time to read them all at start, low. A leaf above that depth is a record of its
+// own. A write touches only the records on its paths.
 import type { RecordDelete, RecordPut } from '../storage/records';
 import { sortedKeys } from './order';
 import type { Path } from './path';
-import { getAt, isBranch, seal, sealDeep, setAt, type Branch, type Node } from './tree';
+import {
+  exportsAsItself,
+  getAt,
+  isBranch,
+  seal,
+  sealDeep,
+  setAt,
+  type Branch,
+  type Node,
+} from './tree';
 
+/** The depth of the subtrees kept in buckets: their parent is one key above. */
 export const RECORD_DEPTH = 4;
+const PARENT_DEPTH = RECORD_DEPTH - 1;
 
 /** Marks a device whose single-entry copy was converted; no record key starts with "#". */
 export const CONVERTED_KEY = '#converted';
@@ -14,19 +27,69 @@ export const CONVERTED_KEY = '#converted';
 export const ASIDE_PREFIX = '#aside/';
 
 export const recordKey = (path: Path): string => path.join('/');
-export const recordPath = (key: string): Path => (key === '' ? [] : key.split('/'));
 /** Every record strictly below `path`. */
 export const subtreePrefix = (path: Path): string =>
   path.length === 0 ? '' : recordKey(path) + '/';
 
-/** Calls `visit` for every record of the subtree `node` at `path`. */
-export function fanOut(path: Path, node: Node | null, visit: (path: Path, node: Node) => void) {
+export const bucketOf = (key: string): string => key.slice(0, 7);
+// "#" cannot occur in a database key, so a bucket's key never names a path.
+export const bucketKey = (parent: Path, group: string): string => `${recordKey(parent)}/#${group}`;
+
+export type RecordAddress =
+  { kind: 'leaf'; path: Path } | { kind: 'bucket'; parent: Path; group: string };
+
+export function parseRecordKey(key: string): RecordAddress {
+  const path = key === '' ? [] : key.split('/');
+  const last = path[path.length - 1];
+  if (path.length > 1 && last.startsWith('#')) {
+    return { kind: 'bucket', parent: path.slice(0, -1), group: last.slice(1) };
+  }
+  return { kind: 'leaf', path };
+}
+
+/** Calls the visitors for every record of the subtree `node` at `path` (above the bucket depth). */
+export function fanOut(
+  path: Path,
+  node: Node | null,
+  leaf: (path: Path, node: Node) => void,
+  bucket: (parent: Path, group: string, node: Branch) => void,
+): void {
   if (node === null) return;
-  if (path.length >= RECORD_DEPTH || !isBranch(node)) {
-    visit(path, node);
+  if (!isBranch(node)) {
+    leaf(path, node);
     return;
   }
-  for (const key of Object.keys(node)) fanOut([...path, key], node[key], visit);
+  if (path.length >= PARENT_DEPTH) {
+    const groups = new Map<string, Branch>();
+    for (const key of Object.keys(node)) {
+      const g = bucketOf(key);
+      let b = groups.get(g);
+      if (!b) groups.set(g, (b = {}));
+      b[key] = node[key];
+    }
+    for (const [g, b] of groups) bucket(path, g, seal(b));
+    return;
+  }
+  for (const key of Object.keys(node)) fanOut([...path, key], node[key], leaf, bucket);
+}
+
+/** `tree` with the children of `parent` in `group` replaced by those of `content`. */
+export function setBucket(
+  tree: Node | null,
+  parent: Path,
+  group: string,
+  content: Node | null,
+): Node | null {
+  let next = tree;
+  const current = getAt(tree, parent);
+  const wanted = isBranch(content) ? content : {};
+  if (isBranch(current)) {
+    for (const key of Object.keys(current)) {
+      if (!(key in wanted) && bucketOf(key) === group) next = setAt(next, [...parent, key], null);
+    }
+  }
+  for (const key of Object.keys(wanted)) next = setAt(next, [...parent, key], wanted[key]);
+  return next;
 }
 
 export interface Assembled {
@@ -36,12 +99,30 @@ export interface Assembled {
   converted: boolean;
 }
 
+// A record that the hosted database would hand out as an array starts with an index key. A
+// bucket's text without one (past its own opening brace) holds none, so its contents are their
+// own export, and the first read of the node need not walk them.
+const INDEX_KEY_FIRST = /\{"(0|[1-9]\d*)":/g;
+function holdsNoArrays(text: string): boolean {
+  INDEX_KEY_FIRST.lastIndex = 1;
+  return !INDEX_KEY_FIRST.test(text);
+}
+
 /** Builds the tree from its records (in key order). */
 export function assemble(records: [string, string][]): Assembled {
   const root: Branch = {};
   let rootLeaf: Node | null = null;
   const unreadable: [string, string][] = [];
   let converted = false;
+  const branchAt = (path: Path): Branch => {
+    let parent = root;
+    for (const key of path) {
+      // A record below a leaf wins over it.
+      if (!isBranch(parent[key])) parent[key] = {};
+      parent = parent[key] as Branch;
+    }
+    return parent;
+  };
   for (const [key, text] of records) {
     if (key.startsWith('#')) {
       if (key === CONVERTED_KEY) converted = true;
@@ -55,25 +136,32 @@ export function assemble(records: [string, string][]): Assembled {
       continue;
     }
     if (node === null) continue;
-    const path = recordPath(key);
-    if (path.length === 0) {
+    const address = parseRecordKey(key);
+    if (address.kind === 'bucket') {
+      if (!isBranch(node)) continue;
+      const parent = branchAt(address.parent);
+      const plain = holdsNoArrays(text);
+      for (const child of Object.keys(node)) {
+        const value = sealDeep(node[child]) as Node;
+        if (plain) exportsAsItself(value);
+        parent[child] = value;
+      }
+    } else if (address.path.length === 0) {
       rootLeaf = node;
-      continue;
+    } else {
+      const path = address.path;
+      const parent = branchAt(path.slice(0, -1));
+      const last = path[path.length - 1];
+      // A leaf never replaces records below it.
+      if (!isBranch(parent[last])) parent[last] = sealDeep(node) as Node;
     }
-    let parent = root;
-    for (let i = 0; i < path.length - 1; i += 1) {
-      const next = parent[path[i]];
-      // A deeper record wins over a leaf above it.
-      if (!isBranch(next)) parent[path[i]] = {};
-      parent = parent[path[i]] as Branch;
-    }
-    parent[path[path.length - 1]] = sealDeep(node) as Node;
   }
   const tree = Object.keys(root).length > 0 ? orderAndSeal(root, 0) : rootLeaf;
   return { tree, unreadable, converted };
 }
 
-// Records come back in code-unit order; the levels above them take the hosted order.
+// Records come back in code-unit order; the levels above the buckets' contents take the hosted
+// order.
 function orderAndSeal(branch: Branch, depth: number): Branch {
   if (depth >= RECORD_DEPTH) return branch;
   const keys = sortedKeys(branch);
@@ -86,26 +174,32 @@ function orderAndSeal(branch: Branch, depth: number): Branch {
 }
 
 type Op =
-  /** No leaf record at this key (a write goes below it). */
+  /** No leaf record at this path (a write goes below it). */
   | { kind: 'dropLeaf'; path: Path }
-  /** The record at this key becomes `node` (removed when null). */
-  | { kind: 'set'; path: Path; node: Node | null; inSubtree?: boolean }
-  /** Read-change-put of a record at RECORD_DEPTH, with the changes below it in order. */
+  /** The leaf record at this path becomes `node` (removed when null). */
+  | { kind: 'leaf'; path: Path; node: Node | null; inSubtree?: boolean }
+  /** The bucket of `group` under `path` becomes `node` (removed when null). */
+  | { kind: 'bucket'; path: Path; group: string; node: Node | null; inSubtree?: boolean }
+  /** Read-change-put of a bucket, with the changes inside it in order. */
   | {
       kind: 'merge';
       path: Path;
+      group: string;
       changes: { rel: Path; node: Node | null }[];
       result?: Node | null;
     };
 
+const opKey = (op: Op): string =>
+  op.kind === 'bucket' || op.kind === 'merge' ? bucketKey(op.path, op.group) : recordKey(op.path);
+
 /**
- * The records a batch of writes touches. Writes at RECORD_DEPTH or below change their record
- * in place (read-change-put, so another tab's change to the same record is kept); writes above
- * it replace the whole subtree: a range delete, then one put per record of the new value.
+ * The records a batch of writes touches. Writes at the bucket depth or below change their
+ * bucket in place (read-change-put, so another tab's change to the same record is kept); writes
+ * above it replace the whole subtree: a range delete, then one put per record of the new value.
  */
 export class CommitPlan {
   private prefixes: Path[] = [];
-  /** The values written above the record depth, applied in memory in one step each. */
+  /** The values written above the bucket depth, applied in memory in one step each. */
   private subtrees: { path: Path; node: Node | null }[] = [];
   private ops = new Map<string, Op>();
 
@@ -116,18 +210,17 @@ export class CommitPlan {
       for (let i = 0; i < depth; i += 1) this.setOp({ kind: 'dropLeaf', path: path.slice(0, i) });
     }
     if (path.length >= RECORD_DEPTH) {
-      const recPath = path.slice(0, RECORD_DEPTH);
-      const rel = path.slice(RECORD_DEPTH);
-      const key = recordKey(recPath);
-      const op = this.ops.get(key);
-      if (rel.length === 0) this.ops.set(key, { kind: 'set', path: recPath, node });
-      else if (op?.kind === 'set') {
+      const parent = path.slice(0, PARENT_DEPTH);
+      const group = bucketOf(path[PARENT_DEPTH]);
+      const rel = path.slice(PARENT_DEPTH);
+      const op = this.ops.get(bucketKey(parent, group));
+      if (op?.kind === 'bucket') {
         op.node = setAt(op.node, rel, node);
         op.inSubtree = false;
       } else if (op?.kind === 'merge') op.changes.push({ rel, node });
-      else if (this.coveredByPrefix(recPath))
-        this.ops.set(key, { kind: 'set', path: recPath, node: setAt(null, rel, node) });
-      else this.ops.set(key, { kind: 'merge', path: recPath, changes: [{ rel, node }] });
+      else if (this.coveredByPrefix(parent))
+        this.setOp({ kind: 'bucket', path: parent, group, node: setAt(null, rel, node) });
+      else this.setOp({ kind: 'merge', path: parent, group, changes: [{ rel, node }] });
       return;
     }
     for (const [key, op] of this.ops) if (startsWith(op.path, path)) this.ops.delete(key);
@@ -135,18 +228,23 @@ export class CommitPlan {
     this.prefixes.push(path);
     this.subtrees = this.subtrees.filter((t) => !startsWith(t.path, path));
     this.subtrees.push({ path, node });
-    this.setOp({ kind: 'set', path, node: isBranch(node) ? null : node, inSubtree: true });
+    this.setOp({ kind: 'leaf', path, node: isBranch(node) ? null : node, inSubtree: true });
     if (isBranch(node)) {
-      fanOut(path, node, (p, n) => this.setOp({ kind: 'set', path: p, node: n, inSubtree: true }));
+      fanOut(
+        path,
+        node,
+        (p, n) => this.setOp({ kind: 'leaf', path: p, node: n, inSubtree: true }),
+        (p, group, n) => this.setOp({ kind: 'bucket', path: p, group, node: n, inSubtree: true }),
+      );
     }
   }
 
   private setOp(op: Op): void {
-    this.ops.set(recordKey(op.path), op);
+    this.ops.set(opKey(op), op);
   }
 
-  private coveredByPrefix(path: Path): boolean {
-    return this.prefixes.some((p) => startsWith(path, p) && path.length > p.length);
+  private coveredByPrefix(parent: Path): boolean {
+    return this.prefixes.some((p) => startsWith(parent, p));
   }
 
   /** What the store is to do, all in one transaction. */
@@ -154,9 +252,7 @@ export class CommitPlan {
     const deletes: RecordDelete[] = this.prefixes.map((p) => ({ prefix: subtreePrefix(p) }));
     const puts: RecordPut[] = [];
     for (const [key, op] of this.ops) {
-      if (op.kind === 'dropLeaf' || (op.kind === 'set' && op.node === null)) deletes.push({ key });
-      else if (op.kind === 'set') puts.push({ key, value: JSON.stringify(op.node) });
-      else {
+      if (op.kind === 'merge') {
         puts.push({
           key,
           change(current) {
@@ -166,7 +262,8 @@ export class CommitPlan {
             return record === null ? null : JSON.stringify(record);
           },
         });
-      }
+      } else if (op.kind === 'dropLeaf' || op.node === null) deletes.push({ key });
+      else puts.push({ key, value: JSON.stringify(op.node) });
     }
     // A range delete of the whole tree must not take the conversion mark with it.
     if (keepConverted && this.prefixes.some((p) => p.length === 0)) {
@@ -182,15 +279,11 @@ export class CommitPlan {
     // One step per subtree: putting its records in one by one would copy their parent each time.
     for (const t of this.subtrees) next = setAt(next, t.path, t.node);
     for (const op of this.ops.values()) {
-      if (op.kind === 'set' && op.inSubtree) continue;
-      if (op.kind === 'dropLeaf') {
-        const at = getAt(next, op.path);
-        if (at !== null && !isBranch(at)) next = setAt(next, op.path, null);
-      } else if (op.kind === 'set') {
-        if (op.node !== null || op.path.length >= RECORD_DEPTH)
-          next = setAt(next, op.path, op.node);
-        else if (!isBranch(getAt(next, op.path))) next = setAt(next, op.path, null);
-      } else next = setAt(next, op.path, op.result ?? null);
+      if (op.kind === 'merge') next = setBucket(next, op.path, op.group, op.result ?? null);
+      else if (op.kind !== 'dropLeaf' && op.inSubtree) continue;
+      else if (op.kind === 'bucket') next = setBucket(next, op.path, op.group, op.node);
+      else if (op.kind === 'leaf' && op.node !== null) next = setAt(next, op.path, op.node);
+      else next = dropLeaf(next, op.path);
     }
     return next;
   }
@@ -202,6 +295,12 @@ export class CommitPlan {
       prefixes: this.prefixes.map(subtreePrefix),
     };
   }
+}
+
+/** `tree` without a leaf at `path`; records below it stay. */
+export function dropLeaf(tree: Node | null, path: Path): Node | null {
+  const at = getAt(tree, path);
+  return at !== null && !isBranch(at) ? setAt(tree, path, null) : tree;
 }
 
 function startsWith(path: Path, prefix: Path): boolean {
@@ -216,4 +315,12 @@ export function subtreeFrom(path: Path, records: [string, string][]): Node | nul
   const below = subtreePrefix(path);
   const mine = records.filter(([k]) => k === own || k.startsWith(below) || path.length === 0);
   return getAt(assemble(mine).tree, path);
+}
+
+/** A record read back, laid into `tree`. */
+export function applyRecord(tree: Node | null, key: string, text: string | null): Node | null {
+  const address = parseRecordKey(key);
+  const node = text === null ? null : (sealDeep(JSON.parse(text) as Node | null) as Node | null);
+  if (address.kind === 'bucket') return setBucket(tree, address.parent, address.group, node);
+  return node !== null ? setAt(tree, address.path, node) : dropLeaf(tree, address.path);
 }

@@ -172,7 +172,8 @@ describe('durability', () => {
     const commit = jest.spyOn(store, 'commit');
     await set(ref(db, `userdata/u1/trackerdate/${days[3]}/lunch/x`), { name: 'Tea' });
     const [puts, deletes] = commit.mock.calls[0];
-    expect(puts.map((p) => p.key)).toEqual([`userdata/u1/trackerdate/${days[3]}`]);
+    // The day's bucket (its first seven characters), read, changed and put back.
+    expect(puts.map((p) => p.key)).toEqual([`userdata/u1/trackerdate/#${days[3].slice(0, 7)}`]);
     // Only the leaves above the record are checked, each by its own key.
     expect(deletes).toEqual([
       { key: '' },
@@ -222,6 +223,24 @@ describe('structure shared between snapshots', () => {
   });
 });
 
+describe('values read back after a restart', () => {
+  it('come back as the hosted database hands them out: arrays where it makes them', async () => {
+    const store = createMemoryRecordStore();
+    const value = {
+      id: 'u1',
+      settings: { goals: { list: ['x', 'y'], cal: 1 }, units: { weight: 'kg' } },
+      trackerdate: { '2024-01-01': { lunch: { '5abc': { n: 1 }, '12': { n: 2 } } } },
+      onBoard: { interests: [{ name: 'A' }, { name: 'B' }] },
+    };
+    await adminWrite('userdata/u1', value, open(store));
+    const back = (await node(reopen(store))) as typeof value;
+    expect(back).toEqual(value);
+    expect(Array.isArray(back.settings.goals.list)).toBe(true);
+    expect(Array.isArray(back.onBoard.interests)).toBe(true);
+    expect(Array.isArray(back.trackerdate['2024-01-01'].lunch)).toBe(false);
+  });
+});
+
 describe('conversion of the single-entry copy', () => {
   const LEGACY = 'rtdb/tree';
   const legacyTree = { userdata: { u1: seed } };
@@ -246,8 +265,9 @@ describe('conversion of the single-entry copy', () => {
     expect(await node(first)).toEqual(seed);
     await new Promise((r) => setTimeout(r, 0));
     expect(storage.data.has(LEGACY)).toBe(left);
-    expect(records.data.get('userdata/u1/trackerdate/2024-01-01')).toBe(
-      JSON.stringify(seed.trackerdate['2024-01-01']),
+    // A month of days is one record.
+    expect(records.data.get('userdata/u1/trackerdate/#2024-01')).toBe(
+      JSON.stringify(seed.trackerdate),
     );
     // Written after the conversion: a second start must not convert the old entry again.
     await set(ref(first, 'userdata/u1/id'), 'after');
@@ -321,11 +341,12 @@ describe('a device copy that cannot be read', () => {
   it('a record that does not parse is kept aside; the rest loads', async () => {
     const store = createMemoryRecordStore();
     await adminWrite('userdata/u1', seed, open(store));
-    store.data.set('userdata/u1/trackerdate/2024-01-02', '{"lunch": ');
+    store.data.set('userdata/u1/settings/#goals', '{"goals": ');
     const db = open(store);
-    expect(await node(db)).toEqual({ ...seed, trackerdate: day(1, { a: { name: 'Oats' } }) });
-    expect(store.data.get('#aside/userdata/u1/trackerdate/2024-01-02')).toBe('{"lunch": ');
-    expect(store.data.has('userdata/u1/trackerdate/2024-01-02')).toBe(false);
+    const { settings: _lost, ...rest } = seed;
+    expect(await node(db)).toEqual(rest);
+    expect(store.data.get('#aside/userdata/u1/settings/#goals')).toBe('{"goals": ');
+    expect(store.data.has('userdata/u1/settings/#goals')).toBe(false);
     expect(reported).toEqual(['StorageRead']);
   });
 });

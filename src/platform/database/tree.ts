@@ -190,10 +190,17 @@ const exported = new WeakMap<Branch, unknown>();
 function arrayLength(keys: string[]): number | null {
   let maxIndex = 0;
   for (const key of keys) {
-    if (!ARRAY_INDEX.test(key)) return null;
+    // Most keys are words: one character code settles them.
+    const c = key.charCodeAt(0);
+    if (c < 48 || c > 57 || !ARRAY_INDEX.test(key)) return null;
     maxIndex = Math.max(maxIndex, Number(key));
   }
   return maxIndex < 2 * keys.length ? maxIndex + 1 : null;
+}
+
+/** Notes that `node` and everything below it hold no array-like records (see `assemble`). */
+export function exportsAsItself(node: Node): void {
+  if (isBranch(node)) exported.set(node, node);
 }
 
 /**
@@ -205,7 +212,8 @@ export function exportValue(node: Node | null): unknown {
   if (!isBranch(node)) return node;
   const hit = exported.get(node);
   if (hit !== undefined) return hit;
-  const keys = sortedKeys(node);
+  // Records hold their keys in the hosted order already (every write and load keeps it).
+  const keys = Object.keys(node);
   let out: unknown;
   if (arrayLength(keys) !== null) {
     const arr: unknown[] = [];
@@ -213,18 +221,17 @@ export function exportValue(node: Node | null): unknown {
     out = seal(arr);
   } else {
     // A record whose children all export as themselves is its own export.
-    let same = true;
-    const values = keys.map((key) => {
+    let copy: Record<string, unknown> | null = null;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
       const value = exportValue(node[key]);
-      if (value !== node[key]) same = false;
-      return value;
-    });
-    if (same) out = node;
-    else {
-      const obj: Record<string, unknown> = {};
-      keys.forEach((key, i) => (obj[key] = values[i]));
-      out = seal(obj);
+      if (copy === null && value !== node[key]) {
+        copy = {};
+        for (let j = 0; j < i; j += 1) copy[keys[j]] = node[keys[j]];
+      }
+      if (copy !== null) copy[key] = value;
     }
+    out = copy === null ? node : seal(copy);
   }
   exported.set(node, out);
   return out;

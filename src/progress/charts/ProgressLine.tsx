@@ -86,7 +86,8 @@ export function ProgressLine({
         yAxisTextStyle={[axisText, { fontSize: 12 }]}
         xAxisLabelTextStyle={[axisText, { fontSize: 8, width: 34, textAlign: 'center' }]}
         showReferenceLine1={goal !== 0}
-        referenceLine1Position={goal - offset}
+        referenceLine1Position={goal}
+        referenceLinesOverChartContent
         referenceLine1Config={{ color: theme.blue, thickness: 2, dashWidth: 1000, dashGap: 0 }}
         disableScroll
         isAnimated

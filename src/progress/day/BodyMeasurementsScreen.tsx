@@ -15,7 +15,7 @@ import { useTheme } from '../../ui';
 import { EditModal } from '../editors';
 import { useMeasurementEditor } from '../screens/useMeasurementEditor';
 import { DayRow } from './DayRow';
-import { DayStepper } from './DayStepper';
+import { DateHeader } from '../../diary';
 
 /** The twelve measurements of the diary's day; a tap edits one for that day. */
 export function BodyMeasurementsScreen({
@@ -32,7 +32,7 @@ export function BodyMeasurementsScreen({
   const editor = useMeasurementEditor(day);
   return (
     <ScrollView testID="body-day" style={{ backgroundColor: theme.baseBG }}>
-      <DayStepper />
+      <DateHeader theme={theme} />
       {list.map((record) => {
         const [name] = Object.keys(record);
         const stored = record[name];

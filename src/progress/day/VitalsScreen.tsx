@@ -18,7 +18,7 @@ import { VitalsEditModal, type ProgressRowLike } from '../editors';
 import { settingFor, useUnitSettings } from '../editors/unitsOf';
 import { deleteVital } from '../records';
 import { DayRow } from './DayRow';
-import { DayStepper } from './DayStepper';
+import { DateHeader } from '../../diary';
 
 type Reading = ProgressRowLike & { time?: string };
 
@@ -51,7 +51,7 @@ export function VitalsScreen({
 
   return (
     <ScrollView testID="vitals-day" style={{ backgroundColor: theme.baseBG }}>
-      <DayStepper />
+      <DateHeader theme={theme} />
       {list.map((record) => {
         const [vital] = Object.keys(record);
         const readings = readingsOf(record[vital]);

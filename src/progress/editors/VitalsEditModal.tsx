@@ -137,6 +137,7 @@ export function VitalsEditModal({
                 onSubmitEditing={() => second.current?.focus()}
                 value={form.value}
                 onChangeText={(value) => setForm((f) => ({ ...f, value }))}
+                style={styles.pressure}
               />
             </View>
             <Text style={styles.bar}>|</Text>
@@ -149,6 +150,7 @@ export function VitalsEditModal({
                 keyboardType="numeric"
                 value={form.valueTwo}
                 onChangeText={(valueTwo) => setForm((f) => ({ ...f, valueTwo }))}
+                style={styles.pressure}
               />
             </View>
           </>
@@ -198,9 +200,10 @@ export function VitalsEditModal({
 
 const styles = StyleSheet.create({
   fields: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', padding: 20 },
-  field: { alignItems: 'center', marginHorizontal: 10 },
+  field: { alignItems: 'center', marginHorizontal: 10, width: 120 },
   single: { flexDirection: 'row', alignItems: 'flex-end' },
   label: { fontSize: 12, marginBottom: 4 },
+  pressure: { width: 120, minWidth: 0 },
   bar: { fontSize: 24, marginBottom: 8 },
   unit: { marginLeft: 8, marginBottom: 10 },
   spacer: { height: 40 },

@@ -12,9 +12,10 @@ import { addWater, exerciseEstimate } from './quickAdd';
 import { VitalsEditModal } from './VitalsEditModal';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), WebCompatAlert: jest.fn() }));
-jest.mock('../records', () => ({
-  ...jest.requireActual('../records'),
+jest.mock('../records/vitals', () => ({
   saveVital: (...args: unknown[]) => ({ type: 'SAVE_VITAL', args }),
+}));
+jest.mock('../records/otherTracking', () => ({
   saveOtherTracking: (...args: unknown[]) => ({ type: 'SAVE_OTHER', args }),
 }));
 

@@ -2,13 +2,11 @@ import Toast from 'react-native-toast-message';
 
 import { WebCompatAlert } from '../../ui';
 import {
-  changeOtherName,
   changeReviewName,
   changeVitalName,
   deleteBodyMeasurement,
   deleteVital,
   saveBodyMeasurement,
-  saveOtherTracking,
   saveVital,
   timedRecordUpdate,
 } from '.';
@@ -112,20 +110,20 @@ describe('the update that files a timed reading', () => {
   });
 });
 
-describe('saveVital and saveOtherTracking', () => {
-  it('send one update under the user node, then the toast', async () => {
+describe('saveVital', () => {
+  it('moves a reading in one update under the user node, then the toast', async () => {
     const h = harness();
-    const entry = { time: utcText(6, 9), value: 236.59, id: 'w1' };
-    await h.run(saveOtherTracking('Water', entry, 'w1', '2024-03-05'));
+    const entry = { time: utcText(6, 9), value: 120, valueTwo: 80, id: 'p1' };
+    await h.run(saveVital('Blood Pressure', entry, 'p1', '2024-03-05'));
     expect(h.update).toHaveBeenCalledTimes(1);
     expect(h.update).toHaveBeenCalledWith('userdata/u1', {
-      'othertracking/2024-03-05/Water/w1': {},
-      'othertracking/2024-03-06/Water/w1': entry,
+      'vitals/2024-03-05/Blood Pressure/p1': {},
+      'vitals/2024-03-06/Blood Pressure/p1': entry,
     });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Updated' }));
   });
 
-  it('report a failed write with the error alert and one DbCheck, and no toast', async () => {
+  it('reports a failed write with the error alert and one DbCheck, and no toast', async () => {
     const h = harness({}, { fail: true });
     const ok = await h.run(
       saveVital('Ketones', { time: utcText(5, 9), value: 1, id: 'k' }, 'k', null),
@@ -219,14 +217,12 @@ describe('review choices', () => {
     [changeReviewName, 'nothing known', 5, 'Weight'],
     [changeVitalName, 'Blood Pressure', 3, 'Blood Pressure'],
     [changeVitalName, 'Glucose?', 1, 'Ketones'],
-    [changeOtherName, 'Notes', 2, 'Notes'],
-    [changeOtherName, 'Wasser', 0, 'Water'],
   ])(
     'label %#: the action carries value, label and index at its top level',
     (creator, label, index, value) => {
       const action = (creator as (l: string, i: number) => Record<string, unknown>)(label, index);
       expect(action).toEqual({
-        type: expect.stringMatching(/^CHANGE_(BM|VITAL|OTHER)_REVIEW_NAME$/),
+        type: expect.stringMatching(/^CHANGE_(BM|VITAL)_REVIEW_NAME$/),
         value,
         label,
         index,

@@ -7,7 +7,7 @@ import { i18n } from '../../texts';
 import { Text, useTheme } from '../../ui';
 import { ProgressLine, ProgressLineMacros } from '../charts';
 import { ProgressFilterBlock } from '../timeFrames';
-import { DietPie } from './DietPieSlot';
+import { ProgressPieMacros } from '../ProgressPieMacros';
 import { TealDivider } from './Divider';
 
 export function DietProgressScreen() {
@@ -35,8 +35,8 @@ export function DietProgressScreen() {
       <TealDivider theme={theme} />
       <View style={styles.section}>
         <Text style={styles.heading}>{i18n.t('caloriesFromMacros')}</Text>
-        <DietPie
-          data={pie}
+        <ProgressPieMacros
+          data={Array.isArray(pie) ? {} : pie}
           width={width}
           height={300}
           activeLabels={activeLabels}

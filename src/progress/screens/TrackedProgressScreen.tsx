@@ -143,7 +143,9 @@ export function OtherProgressScreen({
   const isNotes = kind === 'notes';
   const editor = useEditorOpening(new Date().toISOString());
   const remove = (row: { time?: string; id?: string }) =>
-    dispatch(deleteOtherTracking(row, review.activeReviewValue));
+    dispatch(
+      deleteOtherTracking({ time: row.time ?? '', id: row.id ?? '' }, review.activeReviewValue),
+    );
   return (
     <ScrollView testID="other-progress" style={{ backgroundColor: theme.baseBG }}>
       <ProgressFilterBlock set="shared" theme={theme} />
