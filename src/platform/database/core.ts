@@ -19,7 +19,7 @@ import {
 import { readDenied, unavailable, writeDenied } from './errors';
 import { pathContains, pathToString, type Path } from './path';
 import { canRead, canWrite } from './rules';
-import { getAt, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
+import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
 
 /** Tells the other instances over the same device store which records a commit changed. */
 export interface Channel {
@@ -458,7 +458,13 @@ export class DatabaseCore {
   private async commitQueued(): Promise<void> {
     const batch = this.queued.splice(0);
     if (batch.length === 0) return;
-    const plan = new CommitPlan();
+    // Another instance may have put a leaf where this one knows none; the deeper record then
+    // wins when the copy is read.
+    const committed = this.committed;
+    const plan = new CommitPlan((path) => {
+      const at = getAt(committed, path);
+      return at !== null && !isBranch(at);
+    });
     for (const w of batch) for (const c of w.changes) plan.add(c.path, c.node);
     const { puts, deletes } = plan.storeChanges(this.converted);
     let failure: unknown = null;

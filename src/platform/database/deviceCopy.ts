@@ -84,8 +84,12 @@ export function setBucket(
   const current = getAt(tree, parent);
   const wanted = isBranch(content) ? content : {};
   if (isBranch(current)) {
+    // The keys of a group: the group itself when shorter than seven characters, else those
+    // that start with it.
+    const inGroup =
+      group.length < 7 ? (key: string) => key === group : (key: string) => key.startsWith(group);
     for (const key of Object.keys(current)) {
-      if (!(key in wanted) && bucketOf(key) === group) next = setAt(next, [...parent, key], null);
+      if (inGroup(key) && !(key in wanted)) next = setAt(next, [...parent, key], null);
     }
   }
   for (const key of Object.keys(wanted)) next = setAt(next, [...parent, key], wanted[key]);
@@ -198,6 +202,12 @@ const opKey = (op: Op): string =>
  * above it replace the whole subtree: a range delete, then one put per record of the new value.
  */
 export class CommitPlan {
+  /**
+   * `hasLeaf(path)`: whether the device holds a leaf record at `path`, as last known; a write
+   * below a path without one needs no delete there.
+   */
+  constructor(private readonly hasLeaf: (path: Path) => boolean = () => true) {}
+
   private prefixes: Path[] = [];
   /** The values written above the bucket depth, applied in memory in one step each. */
   private subtrees: { path: Path; node: Node | null }[] = [];
@@ -207,7 +217,12 @@ export class CommitPlan {
     const depth = Math.min(path.length, RECORD_DEPTH);
     // A value below a leaf record turns that leaf into a record of records.
     if (node !== null) {
-      for (let i = 0; i < depth; i += 1) this.setOp({ kind: 'dropLeaf', path: path.slice(0, i) });
+      for (let i = 0; i < depth; i += 1) {
+        const above = path.slice(0, i);
+        if (this.hasLeaf(above) || this.ops.get(recordKey(above))?.kind === 'leaf') {
+          this.setOp({ kind: 'dropLeaf', path: above });
+        }
+      }
     }
     if (path.length >= RECORD_DEPTH) {
       const parent = path.slice(0, PARENT_DEPTH);

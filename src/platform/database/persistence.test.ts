@@ -174,13 +174,8 @@ describe('durability', () => {
     const [puts, deletes] = commit.mock.calls[0];
     // The day's bucket (its first seven characters), read, changed and put back.
     expect(puts.map((p) => p.key)).toEqual([`userdata/u1/trackerdate/#${days[3].slice(0, 7)}`]);
-    // Only the leaves above the record are checked, each by its own key.
-    expect(deletes).toEqual([
-      { key: '' },
-      { key: 'userdata' },
-      { key: 'userdata/u1' },
-      { key: 'userdata/u1/trackerdate' },
-    ]);
+    // No leaf lies above it, so nothing else is touched.
+    expect(deletes).toEqual([]);
     // The device copy costs little more than the node itself.
     let bytes = 0;
     for (const [k, v] of store.data) bytes += k.length + v.length;
