@@ -13,8 +13,10 @@ import {
   ASIDE_PREFIX,
   CommitPlan,
   CONVERTED_KEY,
+  forgetBelow,
   recordKey,
   subtreeFrom,
+  type KnownRecords,
 } from './deviceCopy';
 import { readDenied, unavailable, writeDenied } from './errors';
 import { pathContains, pathToString, type Path } from './path';
@@ -119,6 +121,9 @@ export class DatabaseCore {
   private readonly exclusive: NonNullable<CoreOptions['exclusive']>;
   private readonly channel: Channel | null;
   private converted = false;
+  /** Buckets as this instance last committed them: a commit that finds one unchanged needs no
+   * second pass over the tree. */
+  private known: KnownRecords = new Map();
   /** Store work, one job at a time: commits and re-reads of what other instances committed. */
   private chain: Promise<void> = Promise.resolve();
   private commitScheduled = false;
@@ -466,7 +471,7 @@ export class DatabaseCore {
       return at !== null && !isBranch(at);
     });
     for (const w of batch) for (const c of w.changes) plan.add(c.path, c.node);
-    const { puts, deletes } = plan.storeChanges(this.converted);
+    const { puts, deletes } = plan.storeChanges(this.converted, this.known);
     let failure: unknown = null;
     try {
       await this.store!.commit(puts, deletes);
@@ -475,7 +480,12 @@ export class DatabaseCore {
     }
     const done = new Set(batch);
     this.pending = this.pending.filter((w) => !done.has(w));
-    if (failure === null) this.committed = plan.applyTo(this.committed);
+    if (failure === null) {
+      // Nothing else pending and nobody else's change read: the device holds the memory tree.
+      if (this.pending.length === 0 && plan.matchesMemory()) this.committed = this.tree;
+      else this.committed = plan.applyTo(this.committed);
+      plan.remember(this.known);
+    }
     this.rebuild();
     if (failure !== null) {
       reportStorageError(failure, 'DbCheck');
@@ -503,6 +513,8 @@ export class DatabaseCore {
     const store = this.store;
     this.enqueue(async () => {
       let next = this.committed;
+      for (const prefix of message.prefixes) forgetBelow(this.known, prefix);
+      for (const key of message.keys) this.known.delete(key);
       for (const prefix of message.prefixes) {
         const path = prefix === '' ? [] : prefix.slice(0, -1).split('/');
         const records = [

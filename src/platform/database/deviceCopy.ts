@@ -191,7 +191,13 @@ type Op =
       group: string;
       changes: { rel: Path; node: Node | null }[];
       result?: Node | null;
+      resultText?: string | null;
+      /** The record was as this instance last knew it: nobody else changed it meanwhile. */
+      asKnown?: boolean;
     };
+
+/** Records as this instance last read or wrote them. */
+export type KnownRecords = Map<string, { text: string | null; node: Node | null }>;
 
 const opKey = (op: Op): string =>
   op.kind === 'bucket' || op.kind === 'merge' ? bucketKey(op.path, op.group) : recordKey(op.path);
@@ -263,7 +269,10 @@ export class CommitPlan {
   }
 
   /** What the store is to do, all in one transaction. */
-  storeChanges(keepConverted: boolean): { puts: RecordPut[]; deletes: RecordDelete[] } {
+  storeChanges(
+    keepConverted: boolean,
+    known: KnownRecords = new Map(),
+  ): { puts: RecordPut[]; deletes: RecordDelete[] } {
     const deletes: RecordDelete[] = this.prefixes.map((p) => ({ prefix: subtreePrefix(p) }));
     const puts: RecordPut[] = [];
     for (const [key, op] of this.ops) {
@@ -271,10 +280,15 @@ export class CommitPlan {
         puts.push({
           key,
           change(current) {
-            let record = current === null ? null : (sealDeep(JSON.parse(current)) as Node | null);
+            const seen = known.get(key);
+            op.asKnown = seen !== undefined && seen.text === current;
+            let record: Node | null;
+            if (op.asKnown) record = seen!.node;
+            else record = current === null ? null : (sealDeep(JSON.parse(current)) as Node | null);
             for (const c of op.changes) record = setAt(record, c.rel, c.node);
             op.result = record;
-            return record === null ? null : JSON.stringify(record);
+            op.resultText = record === null ? null : JSON.stringify(record);
+            return op.resultText;
           },
         });
       } else if (op.kind === 'dropLeaf' || op.node === null) deletes.push({ key });
@@ -285,6 +299,27 @@ export class CommitPlan {
       puts.push({ key: CONVERTED_KEY, value: '1' });
     }
     return { puts, deletes };
+  }
+
+  /**
+   * True when the device now holds exactly what this instance applied in memory: no record
+   * the commit read had been changed by another instance.
+   */
+  matchesMemory(): boolean {
+    for (const op of this.ops.values()) if (op.kind === 'merge' && !op.asKnown) return false;
+    return true;
+  }
+
+  /** Notes the buckets as committed, for the next commit's check. */
+  remember(known: KnownRecords): void {
+    for (const p of this.prefixes) forgetBelow(known, subtreePrefix(p));
+    for (const [key, op] of this.ops) {
+      if (op.kind === 'merge')
+        known.set(key, { text: op.resultText ?? null, node: op.result ?? null });
+      else if (op.kind === 'bucket' && !op.inSubtree) known.delete(key);
+    }
+    // Only what this instance writes again soon is worth keeping.
+    if (known.size > 256) known.clear();
   }
 
   /** `tree` (the device's as last known) with the committed changes applied. */
@@ -310,6 +345,11 @@ export class CommitPlan {
       prefixes: this.prefixes.map(subtreePrefix),
     };
   }
+}
+
+/** Forgets the known records whose keys start with `prefix` (all of them for ""). */
+export function forgetBelow(known: KnownRecords, prefix: string): void {
+  for (const key of [...known.keys()]) if (key.startsWith(prefix)) known.delete(key);
 }
 
 /** `tree` without a leaf at `path`; records below it stay. */

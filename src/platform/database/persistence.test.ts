@@ -387,6 +387,18 @@ describe('several instances over one device store', () => {
     expect(await adminRead(lunch, reopen(store))).toEqual(all);
   });
 
+  it("a commit that finds another instance's change in its record shows it, unannounced", async () => {
+    const store = createMemoryRecordStore();
+    const [a, b] = [open(store), open(store)];
+    const lunch = 'userdata/u1/trackerdate/2024-01-01/lunch';
+    await set(ref(a, `${lunch}/a`), 1);
+    await set(ref(a, `${lunch}/a2`), 2);
+    await whenDatabaseReady(b);
+    await set(ref(b, `${lunch}/b`), 3);
+    await set(ref(a, `${lunch}/c`), 4);
+    expect(await adminRead(lunch, a)).toEqual({ a: 1, a2: 2, b: 3, c: 4 });
+  });
+
   it('a whole subtree written in one shows in the other', async () => {
     const store = createMemoryRecordStore();
     const [c1, c2] = linkedChannels();
