@@ -14,6 +14,7 @@ import {
   CommitPlan,
   CONVERTED_KEY,
   forgetBelow,
+  parseRecordKey,
   recordKey,
   subtreeFrom,
   type KnownRecords,
@@ -121,7 +122,7 @@ export class DatabaseCore {
   private readonly exclusive: NonNullable<CoreOptions['exclusive']>;
   private readonly channel: Channel | null;
   private converted = false;
-  /** Buckets as this instance last committed them: a commit that finds one unchanged needs no
+  /** Buckets as this instance last read or committed them: a commit that finds them so needs no
    * second pass over the tree. */
   private known: KnownRecords = new Map();
   /** Store work, one job at a time: commits and re-reads of what other instances committed. */
@@ -229,6 +230,10 @@ export class DatabaseCore {
       );
     }
     this.converted = this.converted || converted;
+    this.known = new Map();
+    for (const [key, text] of records) {
+      if (parseRecordKey(key).kind === 'bucket') this.known.set(key, { text });
+    }
     this.committed = tree;
     this.tree = tree;
   }
@@ -513,18 +518,24 @@ export class DatabaseCore {
     const store = this.store;
     this.enqueue(async () => {
       let next = this.committed;
-      for (const prefix of message.prefixes) forgetBelow(this.known, prefix);
-      for (const key of message.keys) this.known.delete(key);
+      const learn = (key: string, text: string | null) => {
+        if (parseRecordKey(key).kind !== 'bucket') return;
+        if (text === null) this.known.delete(key);
+        else this.known.set(key, { text });
+      };
       for (const prefix of message.prefixes) {
         const path = prefix === '' ? [] : prefix.slice(0, -1).split('/');
         const records = [
           ...(path.length > 0 ? await store.getAll(recordKey(path)) : []),
           ...(await store.getAll(prefix)),
         ];
+        forgetBelow(this.known, prefix);
+        for (const [key, text] of records) learn(key, text);
         next = setAt(next, path, subtreeFrom(path, records));
       }
       for (const key of message.keys) {
         const found = (await store.getAll(key)).find(([k]) => k === key);
+        learn(key, found ? found[1] : null);
         try {
           next = applyRecord(next, key, found ? found[1] : null);
         } catch {

@@ -196,8 +196,11 @@ type Op =
       asKnown?: boolean;
     };
 
-/** Records as this instance last read or wrote them. */
-export type KnownRecords = Map<string, { text: string | null; node: Node | null }>;
+/**
+ * The buckets as this instance last read or wrote them (the node when it has it parsed). A key
+ * it does not hold was not on the device then: every bucket is read at the load.
+ */
+export type KnownRecords = Map<string, { text: string; node?: Node }>;
 
 const opKey = (op: Op): string =>
   op.kind === 'bucket' || op.kind === 'merge' ? bucketKey(op.path, op.group) : recordKey(op.path);
@@ -281,9 +284,9 @@ export class CommitPlan {
           key,
           change(current) {
             const seen = known.get(key);
-            op.asKnown = seen !== undefined && seen.text === current;
+            op.asKnown = (seen?.text ?? null) === current;
             let record: Node | null;
-            if (op.asKnown) record = seen!.node;
+            if (op.asKnown && seen?.node !== undefined) record = seen.node;
             else record = current === null ? null : (sealDeep(JSON.parse(current)) as Node | null);
             for (const c of op.changes) record = setAt(record, c.rel, c.node);
             op.result = record;
@@ -314,12 +317,16 @@ export class CommitPlan {
   remember(known: KnownRecords): void {
     for (const p of this.prefixes) forgetBelow(known, subtreePrefix(p));
     for (const [key, op] of this.ops) {
-      if (op.kind === 'merge')
-        known.set(key, { text: op.resultText ?? null, node: op.result ?? null });
-      else if (op.kind === 'bucket' && !op.inSubtree) known.delete(key);
+      const node =
+        op.kind === 'merge' ? (op.result ?? null) : op.kind === 'bucket' ? op.node : null;
+      if (op.kind !== 'merge' && op.kind !== 'bucket') continue;
+      if (node === null) known.delete(key);
+      else
+        known.set(key, {
+          text: op.kind === 'merge' ? op.resultText! : JSON.stringify(node),
+          node,
+        });
     }
-    // Only what this instance writes again soon is worth keeping.
-    if (known.size > 256) known.clear();
   }
 
   /** `tree` (the device's as last known) with the committed changes applied. */
@@ -347,7 +354,7 @@ export class CommitPlan {
   }
 }
 
-/** Forgets the known records whose keys start with `prefix` (all of them for ""). */
+/** Drops the known records whose keys start with `prefix` (all of them for ""). */
 export function forgetBelow(known: KnownRecords, prefix: string): void {
   for (const key of [...known.keys()]) if (key.startsWith(prefix)) known.delete(key);
 }
