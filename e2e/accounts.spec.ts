@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 const PASSWORD = 'secret123';
 const uniqueEmail = () => `user${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -105,6 +106,7 @@ test('sign-up, the side menu, sign-out, sign-in again and the password reset', a
   const uid = await signUp(page, email);
 
   expect(await handle(page, 'db.read', `userdata/${uid}`)).toEqual(newNode(uid, email));
+  await finishOnboarding(page);
 
   await page.getByTestId('header-menu').first().click();
   const rows = page.locator('[data-testid^="side-menu-row-"]');
@@ -206,6 +208,7 @@ test('"Skip Account" creates the anonymous node, and the upgrade keeps its uid a
   expect(auth.isAnonymous).toBe(true);
   const uid = auth.uid as string;
   expect(await handle(page, 'db.read', `userdata/${uid}`)).toEqual(newNode(uid));
+  await finishOnboarding(page);
 
   await page.getByTestId('header-menu').first().click();
   await page.getByTestId('side-menu-row-Settings').click();
@@ -221,7 +224,22 @@ test('"Skip Account" creates the anonymous node, and the upgrade keeps its uid a
   expect(node).toEqual({
     ...newNode(uid),
     email,
-    onBoard: { ...newNode(uid).onBoard, subscribedEmail: true },
+    // As the onboarding's forward steps stored them.
+    profilePage: {
+      ...newNode(uid).profilePage,
+      height: '175.30',
+      weight: '79.80',
+      goalWeight: '77.10',
+    },
+    onBoard: {
+      shown: true,
+      subscribedEmail: true,
+      checkedInterests: [
+        { name: 'WeightLoss', status: 'active' },
+        { name: '25-34', status: 'active' },
+        { name: 'Female', status: 'active' },
+      ],
+    },
   });
   // The ticked e-mail choice asks the backend for a confirmation mail to that address.
   await expect
@@ -241,6 +259,7 @@ test('deletion asks for the password after a while, then removes the node and th
   await openApp(page);
   const email = uniqueEmail();
   const uid = await signUp(page, email);
+  await finishOnboarding(page);
   await page.getByTestId('header-menu').first().click();
   await page.getByTestId('side-menu-row-Settings').click();
   await page.clock.fastForward('10:00');
@@ -283,6 +302,7 @@ test('the feedback mail goes to the support mailbox with the app title and versi
   await openApp(page);
   await handle(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   await page.getByTestId('header-menu').first().click();
   await page.getByTestId('side-menu-feedback').click();
   await expect
@@ -310,6 +330,7 @@ test('the diary header opens measurements and vitals; back returns to the diary;
   await openApp(page);
   await handle(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   await expect(page.getByTestId('nav-header-title').first()).toHaveText('Log');
 
   for (const [glyphIndex, screen] of [

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DatabaseBindingProvider } from '../platform/binding';
+import { i18n } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
@@ -16,6 +19,14 @@ import { persistor, store } from './root/store';
 import { linking } from './navigation/linking';
 
 installWriteFailureAlert();
+
+// The browser tab names the focused screen's title and the app, never a route name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => {
+    const app = i18n.t('appName');
+    return options?.title ? `${options.title} · ${app}` : app;
+  },
+};
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
@@ -33,31 +44,37 @@ export default function App() {
 
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate loading={<Loader full />} persistor={persistor}>
-          <DatabaseBindingProvider>
-            <StatusBar>
-              <DeviceCopyGate>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  onReady={() => {
-                    isReadyRef.current = true;
-                  }}
-                  onStateChange={onStateChange}
-                >
-                  <MenuProvider>
-                    <RootContainer />
-                    {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
-                    <ServingWheelHost />
-                  </MenuProvider>
-                </NavigationContainer>
-              </DeviceCopyGate>
-            </StatusBar>
-          </DatabaseBindingProvider>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    // Swipe rows and other gestures need one gesture root above everything.
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={<Loader full />} persistor={persistor}>
+            <DatabaseBindingProvider>
+              <StatusBar>
+                <DeviceCopyGate>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    documentTitle={documentTitle}
+                    linking={linking}
+                    onReady={() => {
+                      isReadyRef.current = true;
+                    }}
+                    onStateChange={onStateChange}
+                  >
+                    <MenuProvider>
+                      <RootContainer />
+                      {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
+                      <ServingWheelHost />
+                    </MenuProvider>
+                  </NavigationContainer>
+                </DeviceCopyGate>
+              </StatusBar>
+            </DatabaseBindingProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@ import { whenDatabasePersisted } from '../platform/database';
 import { anonProfileCreate } from './node/anonProfileCreate';
 import { navigationRef } from './navigation/navigationService';
 import { persistor, store } from './root/store';
+import { toggleDarkMode } from './store/actions/startup';
 
 export function installAppTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HANDLE !== '1') return;
@@ -29,6 +30,8 @@ export function installAppTestHooks(): void {
       return root?.routes[root.index ?? 0]?.name;
     },
     navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+    /** Seeds the palette, as the settings' switch would. */
+    setDarkMode: (on: boolean) => store.dispatch(toggleDarkMode(on)),
     async signInAnonymously() {
       const { user } = await signInAnonymously(getServices().auth);
       await store.dispatch(anonProfileCreate(user.uid));

@@ -48,3 +48,8 @@ export {
   changeOtherName,
   otherNameFind,
 } from './thunks/otherTracking';
+export { LogScreen } from './components/LogScreen';
+export { DateHeader, type DateHeaderProps } from './components/DateHeader';
+export { type ItemScreenParams } from './components/MealBoxContainer';
+export { EditingItemModal, type EditingItemModalProps } from './editor/EditingItemModal';
+export { type EditorItem } from './editor/editorForm';

@@ -6,6 +6,13 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function list(value: string | undefined, fallback: string): string[] {
+  return setting(value, fallback)
+    .split('|')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 /** Base port of the embedded local services (see services/README.md); each has its offset. */
 const localPort = Number(setting(process.env.EXPO_PUBLIC_LOCAL_SERVICES_PORT, '8710'));
 const local = (offset: number) => `http://127.0.0.1:${localPort + offset}`;
@@ -31,10 +38,31 @@ export const config = {
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
     'https://dashdiary.app/auth/action',
   ),
-  fatSecretConsumerKey: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, ''),
-  fatSecretConsumerSecret: setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET, ''),
-  edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, ''),
-  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, ''),
+  /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
+  fatSecretConsumerKey: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
+    '10ca1000000000000000000000000001',
+  ),
+  fatSecretConsumerSecret: setting(
+    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
+    '10ca1000000000000000000000000002',
+  ),
+  // The local recipe service's own dummy credentials; a real build supplies its own.
+  edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
+  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
+  /** Recipe sources whose hits are never shown, separated by "|". */
+  recipeExcludedSources: list(process.env.EXPO_PUBLIC_RECIPE_EXCLUDED_SOURCES, 'Clickbait Kitchen'),
+  /** The community whose feed the recipe tabs show. */
+  forumCommunity: setting(process.env.EXPO_PUBLIC_FORUM_COMMUNITY, 'Palvenor'),
+  /** Host of the app's callable functions; empty runs them on the device. */
+  functionsHost: setting(process.env.EXPO_PUBLIC_FUNCTIONS_HOST, ''),
+  /** The learning articles' three sources. */
+  learnSources: list(
+    process.env.EXPO_PUBLIC_LEARN_SOURCES,
+    'https://www.mayoclinic.org/healthy-lifestyle/nutrition-and-healthy-eating/in-depth/dash-diet/art-20048456|https://www.nhlbi.nih.gov/education/dash-eating-plan|https://www.webmd.com/hypertension-high-blood-pressure/guide/dash-diet',
+  ),
+  /** The other-apps list: JSON rows of {image, title, url, id}; `image` names a picture. */
+  otherApps: setting(process.env.EXPO_PUBLIC_OTHER_APPS, ''),
   /**
    * The tracker's public client (PKCE, no secret ships). The default is the local tracker
    * service's registration.

@@ -1,5 +1,6 @@
 import { deleteUser, reauthenticateWithCredential } from '../../platform/auth';
 import { get, set } from '../../platform/database';
+import { addDoc, collection, createFirestore, getDocs } from '../../platform/documents';
 import { createFileStorage, listAll, storageRef, uploadString } from '../../platform/fileStorage';
 import { httpsCallable } from '../../platform/functions';
 import { signJwt } from '../../platform/jwt';
@@ -34,6 +35,7 @@ const recentLoginError = Object.assign(new Error('recent'), { code: 'auth/requir
 function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
   const events: string[] = [];
   const files = createFileStorage(createMemoryStorage(), () => UID);
+  const documents = createFirestore(createMemoryStorage(), () => UID);
   const user = {
     uid: UID,
     email: 'ann@example.com',
@@ -54,9 +56,10 @@ function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
   return {
     events,
     files,
+    documents,
     user,
     services,
-    run: () => attemptDelete(services as never, user as never, files),
+    run: () => attemptDelete(services as never, user as never, files, documents),
   };
 }
 
@@ -70,7 +73,9 @@ describe('attemptDelete', () => {
     const functions = {};
     const services = { ...t.services, functions };
     const anonymous = { ...t.user, email: null, isAnonymous: true };
-    expect(await attemptDelete(services as never, anonymous as never, t.files)).toBe(true);
+    expect(await attemptDelete(services as never, anonymous as never, t.files, t.documents)).toBe(
+      true,
+    );
     expect(httpsCallable).toHaveBeenCalledWith(functions, 'deleteAnonymousAccount');
     expect(call).toHaveBeenCalledTimes(1);
     expect(getPasswordFromUser).not.toHaveBeenCalled();
@@ -79,7 +84,9 @@ describe('attemptDelete', () => {
     call.mockRejectedValueOnce(
       Object.assign(new Error('INTERNAL'), { code: 'functions/internal' }),
     );
-    expect(await attemptDelete(services as never, anonymous as never, t.files)).toBe(false);
+    expect(await attemptDelete(services as never, anonymous as never, t.files, t.documents)).toBe(
+      false,
+    );
     expect(showFailure).toHaveBeenCalledWith('INTERNAL');
     expect(t.services.remove).not.toHaveBeenCalled();
   });
@@ -137,6 +144,48 @@ describe('attemptDelete', () => {
     expect(showFailure).toHaveBeenCalledWith('network down');
     expect(showSuccessToast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an e-mail account', false],
+    ['an anonymous account', true],
+  ])(
+    'removes the chat history of %s before it, and puts it back when the deletion fails',
+    async (_n, anonymous) => {
+      const t = setup();
+      const messages = collection(t.documents, 'messages', UID, 'userMessages');
+      await addDoc(messages, { text: 'Salt?' });
+      await addDoc(messages, { text: 'Less of it.' });
+      const texts = async () => (await getDocs(messages)).docs.map((d) => d.data().text).sort();
+      const call = jest.fn(async () => {
+        t.events.push(`deleteAnonymousAccount, ${(await texts()).length} messages left`);
+        return { data: { deleted: true } };
+      });
+      jest.mocked(httpsCallable).mockReturnValue(call);
+      const user = anonymous ? { ...t.user, email: null, isAnonymous: true } : t.user;
+      const run = () =>
+        attemptDelete(
+          { ...t.services, functions: {} } as never,
+          user as never,
+          t.files,
+          t.documents,
+        );
+
+      const boom = Object.assign(new Error('down'), { code: 'functions/unavailable' });
+      if (anonymous) call.mockRejectedValueOnce(boom);
+      else jest.mocked(deleteUser).mockReset().mockRejectedValueOnce(boom);
+      expect(await run()).toBe(false);
+      expect(await texts()).toEqual(['Less of it.', 'Salt?']);
+
+      jest.mocked(deleteUser).mockImplementation(async () => {
+        t.events.push(`deleteUser, ${(await texts()).length} messages left`);
+      });
+      expect(await run()).toBe(true);
+      expect(t.events.at(-1)).toBe(
+        anonymous ? 'deleteAnonymousAccount, 0 messages left' : 'deleteUser, 0 messages left',
+      );
+      expect(await texts()).toEqual([]);
+    },
+  );
 
   it('a late recent-login refusal asks again; cancelling writes the node back', async () => {
     const t = setup();

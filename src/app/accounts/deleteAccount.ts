@@ -15,12 +15,14 @@ import {
   type FileStorageService,
 } from '../../platform/fileStorage';
 import { httpsCallable } from '../../platform/functions';
+import { getFirestore, type Firestore } from '../../platform/documents';
 import { base64urlDecodeText } from '../../platform/jwt';
 import type { Services } from '../../platform/services';
 import { i18n } from '../../texts';
 import { userNodePath } from '../node/paths';
 import type { AppThunk } from '../store/types';
 import { claimAccountLock } from './busy';
+import { removeChatHistory } from './chatHistory';
 import { askToConfirm, errorCode, errorMessage, showFailure, showSuccessToast } from './messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
@@ -64,29 +66,39 @@ async function removePhotos(files: FileStorageService, uid: string): Promise<voi
 }
 
 /**
- * Removes the user's node and photos, then the sign-in account. The identity check comes
- * first, so the data goes only when the account can go too; if the account deletion still
- * fails, the node is written back.
+ * Removes the user's chat history, node and photos, then the sign-in account. The identity
+ * check comes first, so the data goes only when the account can go too; if the account
+ * deletion still fails, the node and the chat history are written back.
  */
 export async function attemptDelete(
   services: Services,
   user: User,
   files: FileStorageService = getStorage(),
+  documents: Firestore = getFirestore(),
 ): Promise<boolean> {
   const uid = user.uid;
   const nodeRef = services.ref(userNodePath(uid));
   try {
     if (user.isAnonymous) {
-      // No password to prove itself again with: the backend deletes it with service rights.
-      await httpsCallable(services.functions, 'deleteAnonymousAccount')();
+      // The history is the caller's own to remove; the rest goes with service rights.
+      const restoreChat = await removeChatHistory(documents, uid);
+      try {
+        // No password to prove itself again with: the backend deletes it with service rights.
+        await httpsCallable(services.functions, 'deleteAnonymousAccount')();
+      } catch (error) {
+        await restoreChat();
+        throw error;
+      }
       showSuccessToast(i18n.t('accountDeleted'));
       return true;
     }
     if (await needsRecentLogin(user)) await reauthenticate(user);
     const node = (await get(nodeRef)).val();
     await services.remove(userNodePath(uid));
+    let restoreChat: () => Promise<void> = async () => undefined;
     try {
       await removePhotos(files, uid);
+      restoreChat = await removeChatHistory(documents, uid);
       try {
         await deleteUser(user);
       } catch (error) {
@@ -96,6 +108,7 @@ export async function attemptDelete(
       }
     } catch (error) {
       if (node !== null) await set(nodeRef, node).catch(() => undefined);
+      await restoreChat();
       throw error;
     }
     showSuccessToast(i18n.t('accountDeleted'));
@@ -117,7 +130,9 @@ export const deleteAccount =
     }
     const release = claimAccountLock();
     if (!release) return;
-    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'))
+    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'), {
+      destructive: true,
+    })
       .then((yes) => (yes ? attemptDelete(services, user) : false))
       .finally(release);
   };

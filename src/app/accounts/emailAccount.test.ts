@@ -1,5 +1,5 @@
 import { AuthError, sendPasswordResetEmail } from '../../platform/auth';
-import { forgotPassword, signInSubmit } from './emailAccount';
+import { forgotPassword, logOut, signInSubmit } from './emailAccount';
 import { showFailure, showSuccessToast } from './messages';
 
 jest.mock('../../platform/auth', () => ({
@@ -67,5 +67,45 @@ describe('forgotPassword', () => {
     await run(forgotPassword(' ann@example.com '), login);
     expect(jest.mocked(sendPasswordResetEmail).mock.calls[0][1]).toBe('ann@example.com');
     expect(showSuccessToast).toHaveBeenCalledWith('Reset Email Sent');
+  });
+});
+
+describe('logOut', () => {
+  const runLogOut = async (logout: jest.Mock) => {
+    const dispatch = jest.fn();
+    const handle = { account: { logout } };
+    await logOut()(dispatch as never, jest.fn() as never, (() => handle) as never);
+    return dispatch;
+  };
+
+  it('waits for the sign-out, then resets the user slices and says so', async () => {
+    let finish: () => void = () => undefined;
+    const logout = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const dispatch = jest.fn();
+    const done = logOut()(
+      dispatch as never,
+      jest.fn() as never,
+      (() => ({
+        account: { logout },
+      })) as never,
+    );
+    await Promise.resolve();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(showSuccessToast).not.toHaveBeenCalled();
+    finish();
+    await done;
+    expect(dispatch).toHaveBeenCalledWith({ type: 'LOG_OUT_USER' });
+    expect(showSuccessToast).toHaveBeenCalledWith('Logged Out');
+  });
+
+  it('a refused sign-out shows the error and resets nothing', async () => {
+    const dispatch = await runLogOut(
+      jest.fn(async () => {
+        throw new Error('network down');
+      }),
+    );
+    expect(showFailure).toHaveBeenCalledWith('network down');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(showSuccessToast).not.toHaveBeenCalled();
   });
 });

@@ -63,12 +63,16 @@ export const forgotPassword =
     });
   };
 
-/** Signs out; a failure of the service is ignored, the local state is reset either way. */
+/**
+ * Signs out and waits for it: only then are the slices that belong to the user reset and
+ * "Logged Out" shown. A refused sign-out leaves the user signed in and shows the error.
+ */
 export const logOut = (): AppThunk<Promise<void>> => async (dispatch, _getState, getServices) => {
   try {
     await getServices().account.logout();
-  } catch {
-    // signed out locally all the same
+  } catch (error) {
+    showFailure(errorMessage(error));
+    return;
   }
   dispatch({ type: SharedActionTypes.LOG_OUT_USER });
   showSuccessToast(i18n.t('loggedOut'));

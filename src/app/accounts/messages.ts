@@ -38,6 +38,7 @@ export function askToConfirm(
   title: string,
   message: string,
   confirmText: string,
+  { destructive = false }: { destructive?: boolean } = {},
 ): Promise<boolean> {
   return new Promise((resolve) => {
     systemAlert(
@@ -45,7 +46,11 @@ export function askToConfirm(
       message,
       [
         { text: i18n.t('cancel'), style: 'cancel', onPress: () => resolve(false) },
-        { text: confirmText, onPress: () => resolve(true) },
+        {
+          text: confirmText,
+          style: destructive ? 'destructive' : undefined,
+          onPress: () => resolve(true),
+        },
       ],
       { cancelable: false },
     );

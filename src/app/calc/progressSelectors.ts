@@ -74,6 +74,8 @@ export interface ProgressListRow {
   formattedValueTwo?: string;
   units: string;
   id?: string;
+  /** Blood-pressure rows: "diastolic". */
+  type?: string;
 }
 
 export interface MacroLineData {
@@ -137,6 +139,20 @@ function displayOf(name: string, units: Record<string, unknown> | undefined): Di
     shown: (stored) => readAmount(returnCorrectUnitsValue(kind, setting, stored)),
     units: returnCorrectUnitsString(kind, setting),
   };
+}
+
+/** The instant a stored time stands for; an unreadable time sorts as the oldest. */
+export function instantOf(time: unknown): number {
+  if (typeof time !== 'string' || time === '') return -Infinity;
+  const ms = new Date(time).getTime();
+  return Number.isNaN(ms) ? -Infinity : ms;
+}
+
+/** A comparator of two times, the later instant first. */
+export function newestFirst(a: unknown, b: unknown): number {
+  const x = instantOf(a);
+  const y = instantOf(b);
+  return x === y ? 0 : x > y ? -1 : 1;
 }
 
 const byX = (a: { x: string }, b: { x: string }) => (a.x < b.x ? -1 : a.x > b.x ? 1 : 0);
@@ -283,12 +299,13 @@ function trackedRows(
       if (name === 'Blood Pressure') {
         row.valueTwo = reading.valueTwo;
         row.formattedValueTwo = toFixedText(display.shown(reading.valueTwo), 1);
+        row.type = 'diastolic';
       }
       rows.push(row);
     }
   }
-  const timeOf = (row: ProgressListRow) => row.time ?? '';
-  return rows.sort((a, b) => byX({ x: timeOf(b) }, { x: timeOf(a) }));
+  // Both time forms occur, so readings are ordered by the instant, not by the text.
+  return rows.sort((a, b) => newestFirst(a.time, b.time));
 }
 
 export const getActiveVital = createSelector(

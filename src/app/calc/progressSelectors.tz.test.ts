@@ -261,8 +261,27 @@ describe('list rows', () => {
       formattedValueTwo: '80.0',
       units: 'mmHg',
       id: 'k1',
+      type: 'diastolic',
     });
     expect(rows[1].formattedDate).toBe('Jan-04-2024 11:30 pm');
+  });
+
+  it('order readings by their instant when local and UTC time texts are mixed', () => {
+    // 09:00 at +05:30 is 03:30 UTC: earlier than 05:00Z although its text sorts later.
+    const state = withProfile(makeState(), {
+      vitals: {
+        '2024-01-05': {
+          Ketones: {
+            a: { time: '2024-01-05T09:00:00+05:30', value: 1, id: 'a' },
+            b: { time: '2024-01-05T05:00:00.000Z', value: 2, id: 'b' },
+            c: { time: '2024-01-04T23:00:00-08:00', value: 3, id: 'c' },
+          },
+        },
+      },
+    });
+    expect(
+      getActiveVital({ ...state, vitals: { activeReviewValue: 'Ketones' } }).map((r) => r.id),
+    ).toEqual(['c', 'b', 'a']);
   });
 
   it('convert glucose and keep readings of equal time in stored order', () => {

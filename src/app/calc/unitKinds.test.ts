@@ -24,6 +24,7 @@ describe('unit kinds', () => {
     ['ketones', 'mmol/L', 'mmol/L', 1.5, 1.5],
     ['bpm', '', 'bpm', 72, 72],
     ['mmHg', '', 'mmHg', 120, 120],
+    ['mg', '', 'mg', 2300, 2300],
     ['water', 'oz', 'oz', 1000, 33.814],
     ['water', 'ml', 'ml', 250, 250],
     ['exercise', 'kJ', 'kJ', 100, 418.4],

@@ -13,7 +13,8 @@ export type UnitKind =
   | 'mmHg'
   | 'water'
   | 'exercise'
-  | 'notes';
+  | 'notes'
+  | 'mg';
 
 export const CM_PER_INCH = 2.54;
 export const KG_PER_POUND = 0.453592;
@@ -52,6 +53,7 @@ const UNIT_RULES: Readonly<Record<Exclude<UnitKind, 'notes'>, KindRule>> = {
     toStored: (v, s) => returnWeightKg(v, s === 'metric'),
   },
   percent: fixed('%'),
+  mg: fixed('mg'),
   none: fixed(' '),
   glucose: mgdl(GLUCOSE_MGDL_PER_MMOL),
   ketones: mgdl(KETONES_MGDL_PER_MMOL),

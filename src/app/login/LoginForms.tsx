@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { ImageBackground, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { i18n } from '../../texts';
 import { Button, Checkbox, HeaderTextButton, Text } from '../../ui';
@@ -21,6 +21,9 @@ const emailKeyboard = Platform.OS === 'web' ? 'default' : 'email-address';
 
 const emptyForm: FormValues = { email: '', password: '' };
 
+/** The ground of the lines drawn on the login picture: dark enough for the accent colour. */
+export const LOGIN_BAND = '#101010';
+
 function useAccountForm() {
   // Checked on submit, then again on every change once a submission has failed.
   return useForm<FormValues>({
@@ -28,6 +31,15 @@ function useAccountForm() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+}
+
+/** A field's error line, on its own dark band so it reads on the picture behind. */
+function FieldError({ text }: { text: string }) {
+  return (
+    <View style={[styles.band, styles.errorBand]}>
+      <Text style={styles.error}>{text}</Text>
+    </View>
+  );
 }
 
 function CredentialFields({
@@ -63,7 +75,7 @@ function CredentialFields({
           />
         )}
       />
-      {errors.email ? <Text style={styles.error}>{i18n.t('emailError')}</Text> : null}
+      {errors.email ? <FieldError text={i18n.t('emailError')} /> : null}
       <Controller
         control={control}
         name="password"
@@ -86,7 +98,7 @@ function CredentialFields({
           />
         )}
       />
-      {errors.password ? <Text style={styles.error}>{i18n.t('passwordError')}</Text> : null}
+      {errors.password ? <FieldError text={i18n.t('passwordError')} /> : null}
     </View>
   );
 }
@@ -121,9 +133,14 @@ export function LoginForm({ toggleForgotPw }: { toggleForgotPw: () => void }) {
   return (
     <FadeInRight style={styles.form}>
       <CredentialFields control={control} onSubmit={submit} errors={formState.errors} />
-      <Text testID="forgot-password-link" onPress={toggleForgotPw} style={styles.forgot}>
-        {i18n.t('forgotPassword')}
-      </Text>
+      <Pressable
+        testID="forgot-password-link"
+        accessibilityRole="button"
+        onPress={toggleForgotPw}
+        style={[styles.band, styles.forgotBox]}
+      >
+        <Text style={styles.forgot}>{i18n.t('forgotPassword')}</Text>
+      </Pressable>
       <SubmitButton testID="login-submit" label={i18n.t('logIn')} onPress={submit} />
     </FadeInRight>
   );
@@ -200,8 +217,12 @@ const styles = StyleSheet.create({
     fontFamily: 'Raleway',
     fontSize: 15,
   },
+  // The bands keep the accent links and the error texts readable on the login picture.
+  band: { backgroundColor: LOGIN_BAND, borderRadius: 3, paddingHorizontal: 6 },
+  errorBand: { alignSelf: 'flex-start', marginTop: 3 },
   error: { color: '#ff5a4f', fontSize: 11, lineHeight: 18 },
-  forgot: { color: '#FFF', fontSize: 11, alignSelf: 'flex-end', marginTop: 4 },
+  forgotBox: { alignSelf: 'flex-end', marginTop: 4, paddingVertical: 2 },
+  forgot: { color: '#FFF', fontSize: 11 },
   button: { marginTop: 14, marginLeft: 0, marginRight: 0 },
   disabled: { opacity: 0.6 },
   disclaimer: { color: '#FFF', fontSize: 9, lineHeight: 13, marginTop: 12 },

@@ -1,20 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../texts';
 import { HeaderIconButton, Loader, Prompt, Text, WebCompatAlert } from '../../ui';
 import { forgotPassword, logOut, signUpAnon, useAccountBusy } from '../accounts';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Images } from '../theme';
-import { LoginForm, SignUpForm } from './LoginForms';
+import { LOGIN_BAND, LoginForm, SignUpForm } from './LoginForms';
+import { LogoWordmark } from './LogoWordmark';
 
 // How long a signed-in user waits for the node before the loader offers a way out.
 export const NODE_WAIT_MS = 8000;
@@ -77,18 +71,20 @@ export function LoginScreen() {
         <View style={styles.topRow}>
           <HeaderIconButton
             testID="why-login"
+            accessibilityLabel={i18n.t('whyLogin')}
             name="information-circle-outline"
             color="#FFF"
             onPress={() => WebCompatAlert(i18n.t('whyLogin'), i18n.t('usingAccount'))}
           />
         </View>
         <View style={styles.centre}>
-          <Image source={Images.logoText} style={styles.logo} resizeMode="contain" />
+          <LogoWordmark />
           {signUpMode ? <SignUpForm /> : <LoginForm toggleForgotPw={() => setResetOpen(true)} />}
           {signUpMode ? (
             <View style={styles.links}>
               <Pressable
                 testID="to-sign-in"
+                accessibilityRole="button"
                 onPress={() => setSignUpMode(false)}
                 style={styles.linkRow}
               >
@@ -96,18 +92,22 @@ export function LoginScreen() {
                 <Text style={link}>{i18n.t('signIn')}</Text>
                 <Ionicons name="arrow-forward" size={14} color={theme.themeAccent} />
               </Pressable>
-              <Text
+              <Pressable
                 testID="skip-account"
+                accessibilityRole="button"
+                aria-disabled={busy}
                 onPress={busy ? undefined : () => dispatch(signUpAnon())}
-                style={[link, styles.small, busy && styles.disabled]}
               >
-                {i18n.t('skipAccount')}
-              </Text>
+                <Text style={[link, styles.small, busy && styles.disabled]}>
+                  {i18n.t('skipAccount')}
+                </Text>
+              </Pressable>
             </View>
           ) : (
             <View style={styles.links}>
               <Pressable
                 testID="to-sign-up"
+                accessibilityRole="button"
                 onPress={() => setSignUpMode(true)}
                 style={styles.linkRow}
               >
@@ -118,6 +118,7 @@ export function LoginScreen() {
           )}
         </View>
       </KeyboardAvoidingView>
+      {resetOpen ? <View testID="reset-backdrop" style={styles.dim} /> : null}
       <Prompt
         title={i18n.t('forgotPassword')}
         placeholder={i18n.t('email')}
@@ -138,15 +139,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  logo: {
-    width: 100,
-    height: 100,
-    maxWidth: 100,
-    maxHeight: 100,
-    borderRadius: 10,
-    marginBottom: 10,
+  links: {
+    alignItems: 'center',
+    marginTop: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: LOGIN_BAND,
   },
-  links: { alignItems: 'center', marginTop: 18 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { textDecorationLine: 'underline' },
   white: { color: '#FFF' },

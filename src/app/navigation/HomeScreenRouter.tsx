@@ -1,9 +1,11 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-import Toast from 'react-native-toast-message';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ToastHost } from '../../ui';
 import { KitGalleryScreen } from '../../ui/gallery';
 import { PasswordPromptHost } from '../accounts';
+import { DevOutboxScreen } from '../devOutbox';
 import { SideBar } from '../sideMenu';
 import { FoodListRouter, ManageRouter, ProgressStack, SocialScreenRouter } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
@@ -58,25 +60,47 @@ export const returnDefaultRoute = defaultRouteFor;
 
 export function HomeScreenRouter() {
   const signedIn = useSignedIn();
+  // The open drawer lies over the toasts, which would otherwise cover its lower rows.
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <>
-      <Drawer.Navigator
-        initialRouteName={returnDefaultRoute(signedIn)}
-        UNSTABLE_router={withNestedLookup}
-        drawerContent={(props) => <SideBar {...props} />}
-        screenOptions={{ headerShown: false }}
-      >
-        {FinalAuthRoutes(signedIn)}
-        {showGallery ? (
-          <Drawer.Screen
-            name="KitGallery"
-            component={KitGalleryScreen}
-            options={{ drawerItemStyle: { display: 'none' } }}
-          />
-        ) : null}
-      </Drawer.Navigator>
+      <View style={styles.navigator}>
+        <Drawer.Navigator
+          initialRouteName={returnDefaultRoute(signedIn)}
+          UNSTABLE_router={withNestedLookup}
+          drawerContent={(props) => <SideBar {...props} onOpenChange={setDrawerOpen} />}
+          screenOptions={{ headerShown: false }}
+        >
+          {FinalAuthRoutes(signedIn)}
+          {showGallery ? (
+            <Drawer.Screen
+              name="KitGallery"
+              component={KitGalleryScreen}
+              options={{ drawerItemStyle: { display: 'none' } }}
+            />
+          ) : null}
+          {showGallery ? (
+            <Drawer.Screen
+              name="DevOutbox"
+              component={DevOutboxScreen}
+              options={{ drawerItemStyle: { display: 'none' } }}
+            />
+          ) : null}
+        </Drawer.Navigator>
+      </View>
       <PasswordPromptHost />
-      <Toast />
+      <View
+        testID="toast-layer"
+        pointerEvents="box-none"
+        style={[styles.toastLayer, { zIndex: drawerOpen ? 0 : 2 }]}
+      >
+        <ToastHost />
+      </View>
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  navigator: { flex: 1, zIndex: 1 },
+  toastLayer: { ...StyleSheet.absoluteFill },
+});

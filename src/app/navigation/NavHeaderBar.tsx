@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../texts';
 import { useTheme } from '../../ui';
 
 export interface NavHeaderBarProps {
@@ -28,7 +29,7 @@ export function NavHeaderBar({ title, leftIcon, onLeft, right }: NavHeaderBarPro
       <Pressable
         testID={leftIcon === 'menu' ? 'header-menu' : 'header-back'}
         accessibilityRole="button"
-        accessibilityLabel={leftIcon === 'menu' ? 'Open menu' : 'Back'}
+        accessibilityLabel={i18n.t(leftIcon === 'menu' ? 'openMenu' : 'goBack')}
         onPress={onLeft}
         style={styles.left}
       >

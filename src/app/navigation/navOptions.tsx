@@ -5,6 +5,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import { i18n } from '../../texts';
 import { store } from '../root/store';
 import type { Palette } from '../theme';
 import { NavHeaderBar } from './NavHeaderBar';
@@ -24,6 +25,8 @@ function headerBar(
 ): StackNavigationOptions {
   return {
     headerShown: true,
+    // A text title also names the browser tab (see the container's document title).
+    ...(typeof title === 'string' ? { title } : {}),
     header: () => <NavHeaderBar title={title} leftIcon={leftIcon} onLeft={onLeft} right={right} />,
   };
 }
@@ -108,7 +111,7 @@ export function NavOptionsTransparent(
       <Pressable
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={i18n.t('goBack')}
         onPress={() => navigation.goBack()}
         style={styles.transparentLeft}
       >
@@ -121,6 +124,8 @@ export function NavOptionsTransparent(
 function tabOptions(itemWidth: number, theme: Palette): BottomTabNavigationOptions {
   return {
     tabBarStyle: {
+      // Room for the icon and the label under it, inside the items' padding of 5.
+      height: 60,
       backgroundColor: theme.tabBase,
       borderTopWidth: 1,
       borderTopColor: theme.border,

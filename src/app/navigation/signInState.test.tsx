@@ -7,6 +7,12 @@ import { RootContainer } from '../root/RootContainer';
 import { createAppStore } from '../store';
 import { isSignedIn, signInState } from './signInState';
 
+// The gate is under test, not the diary: a screen that shows its route name stands in for it.
+jest.mock('../../diary', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LogScreen: () => <Text>LogScreen</Text> };
+});
+
 const flags = (isLoaded: boolean, isEmpty: boolean) => ({ isLoaded, isEmpty });
 
 describe('signInState', () => {

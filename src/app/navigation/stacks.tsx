@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { config } from '../../platform/config';
 import { i18n } from '../../texts';
 import { HeaderIconMultiButtons, Text, type HeaderIconEntry } from '../../ui';
 import { LoginScreen } from '../login';
@@ -108,9 +109,15 @@ export function LogStack() {
                 {
                   name: 'scale-bathroom',
                   size: 24,
+                  accessibilityLabel: i18n.t('bodyMeasurements'),
                   onPress: () => navigation.navigate('BodyMeasurements'),
                 },
-                { name: 'stethoscope', size: 24, onPress: () => navigation.navigate('Vitals') },
+                {
+                  name: 'stethoscope',
+                  size: 24,
+                  accessibilityLabel: i18n.t('vitals'),
+                  onPress: () => navigation.navigate('Vitals'),
+                },
               ]}
             />,
           )
@@ -230,7 +237,7 @@ export function OtherDietsStack() {
 }
 
 // "r/" and the name of the community whose feed the tab shows; not looked up.
-const FEED_LABEL = 'r/Palvenor';
+const FEED_LABEL = `r/${config.forumCommunity}`;
 
 export function RecipeEdamamStack() {
   return (

@@ -14,10 +14,10 @@ export function RootContainer() {
   const theme = useAppSelector((s) => s.startup.theme);
   const startCounter = useAppSelector((s) => s.startup.startCounter);
   const language = useAppSelector((s) => s.startup.language);
-  // Selected as the answer: a change of the node's contents renders nothing here.
-  const known = useAppSelector(({ firebase: { auth, profile } }) => {
-    return auth.isLoaded || !auth.isEmpty || profile.isLoaded || !profile.isEmpty;
-  });
+  // Only whether anything is known yet: a write to the user's node must not redraw the app.
+  const known = useAppSelector(({ firebase: { auth, profile } }) =>
+    Boolean(auth.isLoaded || !auth.isEmpty || profile.isLoaded || !profile.isEmpty),
+  );
 
   useEffect(() => {
     dispatch(addStartUpCounter(startCounter));

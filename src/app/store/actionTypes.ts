@@ -67,9 +67,11 @@ export const LogActionTypes = keyed(
 );
 
 export const CalculatorActionTypes = keyed(
+  'UPDATE_CALC_VALUE',
   'CALCULATE_BMR',
   'CALCULATE_BASE_CALORIES',
   'ON_CHANGE_DEFICIT',
+  'CALCULATE_PROTEIN_RANGE',
   'CALCULATE_RESULTS',
 );
 

@@ -59,6 +59,21 @@ const fitnessTrackerWithoutAuth = createTransform(
   { whitelist: ['fitnessTracker'] },
 );
 
+// A request never outlives the run that made it: the recipe loader is not kept raised.
+const recipesWithoutFetching = createTransform(
+  (inbound: AnyRecord) => {
+    if (!inbound || !('isFetching' in inbound)) return inbound;
+    const { isFetching: _isFetching, ...rest } = inbound;
+    return rest;
+  },
+  (outbound: AnyRecord) => {
+    if (!outbound || !('isFetching' in outbound)) return outbound;
+    const { isFetching: _isFetching, ...rest } = outbound;
+    return rest;
+  },
+  { whitelist: ['edamamRecipeApi'] },
+);
+
 const profileFlags = (profile: AnyRecord | undefined) => ({
   isLoaded: profile?.isLoaded === true,
   isEmpty: profile?.isEmpty !== false,
@@ -140,6 +155,7 @@ export function makePersistConfig<S>(
       onlyField('log', 'activeTab'),
       friendsListenerWithoutRefs,
       fitnessTrackerWithoutAuth,
+      recipesWithoutFetching,
       firebaseWithoutNode,
     ],
     // Each saved slice's fields are laid over its initial state.

@@ -20,8 +20,14 @@ const saved = (slices: Record<string, unknown>, version?: number) => {
   return JSON.stringify(entry);
 };
 
+// Every store a test starts; the earlier ones are paused so that a late write of theirs
+// cannot be taken for one of the store under test.
+const started: { pause: () => void }[] = [];
+
 async function start() {
+  started.forEach((p) => p.pause());
   const { store, persistor } = createAppStore();
+  started.push(persistor);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const off = persistor.subscribe(() => {

@@ -1,22 +1,40 @@
-import { createReducer } from '../../app/store/createReducer';
+import { createReducer, type ReducerAction } from '../../app/store/createReducer';
+import { config } from '../../platform/config';
 import { i18n } from '../../texts';
+import type {
+  Recipe,
+  RecipeFilter,
+  RecipeFilterChoice,
+  RecipeHit,
+  RecipeSearchResult,
+} from '../recipes/types';
 
-export interface RecipeFilterChoice {
-  key: string;
-  label: string;
-}
+export type { RecipeFilterChoice } from '../recipes/types';
 
 export interface EdamamRecipeApiState {
   isFetching: boolean;
-  searchResults: unknown[];
+  searchResults: RecipeHit[];
   loadMoreSearchText: string;
   from: number;
   to: number;
   canLoadMore: boolean;
-  singleRequest: unknown[];
-  bookmarks: unknown[];
-  filter: { cuisineType: RecipeFilterChoice; mealType: RecipeFilterChoice };
+  totalResults?: number;
+  singleRequest?: Recipe;
+  filter: RecipeFilter;
 }
+
+export const EdamamActionTypes = {
+  REQUEST_EDAMAM_RECIPES: 'REQUEST_EDAMAM_RECIPES',
+  RECEIVE_EDAMAM_RECIPES: 'RECEIVE_EDAMAM_RECIPES',
+  RECEIVE_LOAD_MORE_EDAMAM_RECIPES: 'RECEIVE_LOAD_MORE_EDAMAM_RECIPES',
+  CLEAR_EDAMAM_RECIPES: 'CLEAR_EDAMAM_RECIPES',
+  RECEIVE_EDAMAM_SINGLE: 'RECEIVE_EDAMAM_SINGLE',
+  UPDATE_RECIPE_FILTER: 'UPDATE_RECIPE_FILTER',
+  // A page request that ended without a usable reply: only the loader comes down.
+  EDAMAM_RECIPES_FAILED: 'EDAMAM_RECIPES_FAILED',
+} as const;
+
+const PAGE = 50;
 
 // The label is looked up once, when the module loads.
 const allLabel = i18n.t('all');
@@ -25,18 +43,89 @@ export const edamamRecipeApiInitialState: EdamamRecipeApiState = {
   isFetching: false,
   searchResults: [],
   loadMoreSearchText: '',
-  from: 10,
-  to: 20,
+  from: 0,
+  to: PAGE,
   canLoadMore: false,
-  singleRequest: [],
-  bookmarks: [],
+  totalResults: undefined,
+  singleRequest: undefined,
   filter: {
-    cuisineType: { key: 'All', label: allLabel },
     mealType: { key: 'All', label: allLabel },
+    cuisineType: { key: 'All', label: allLabel },
   },
 };
 
-export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(
-  edamamRecipeApiInitialState,
-  {},
-);
+/** Hits whose source is one of the excluded sources are never shown. */
+export function passesSourceExclusion(
+  hit: RecipeHit,
+  excluded: readonly string[] = config.recipeExcludedSources,
+): boolean {
+  return !excluded.includes(hit.recipe.source as string);
+}
+
+const shown = (reply: RecipeSearchResult) => reply.hits.filter((hit) => passesSourceExclusion(hit));
+
+export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeApiInitialState, {
+  [EdamamActionTypes.REQUEST_EDAMAM_RECIPES]: (state, action) => ({
+    ...state,
+    isFetching: true,
+    loadMoreSearchText: action.payload,
+  }),
+  [EdamamActionTypes.RECEIVE_EDAMAM_RECIPES]: (state, action) => {
+    const reply = action.payload as RecipeSearchResult;
+    return {
+      ...state,
+      isFetching: false,
+      searchResults: [...state.searchResults, ...shown(reply)],
+      totalResults: reply.count,
+      canLoadMore: Boolean(reply.more),
+      from: 0,
+      to: PAGE,
+    };
+  },
+  [EdamamActionTypes.RECEIVE_LOAD_MORE_EDAMAM_RECIPES]: (state, action) => {
+    const reply = action.payload as RecipeSearchResult;
+    return {
+      ...state,
+      isFetching: false,
+      searchResults: [...state.searchResults, ...shown(reply)],
+      // Every page says whether another follows; the last one must hide "Load More".
+      canLoadMore: Boolean(reply.more),
+      from: state.to,
+      to: state.to + PAGE,
+    };
+  },
+  [EdamamActionTypes.CLEAR_EDAMAM_RECIPES]: (state) => ({ ...state, searchResults: [] }),
+  [EdamamActionTypes.RECEIVE_EDAMAM_SINGLE]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    singleRequest: { ...(action.payload as Recipe[])[0] },
+  }),
+  [EdamamActionTypes.UPDATE_RECIPE_FILTER]: (state, action: ReducerAction) => ({
+    ...state,
+    filter: { mealType: action.mealType, cuisineType: action.cuisineType },
+  }),
+  [EdamamActionTypes.EDAMAM_RECIPES_FAILED]: (state) => ({ ...state, isFetching: false }),
+});
+
+export const requestEdamamRecipes = (text: string) => ({
+  type: EdamamActionTypes.REQUEST_EDAMAM_RECIPES,
+  payload: text,
+});
+export const receiveEdamamRecipes = (reply: RecipeSearchResult) => ({
+  type: EdamamActionTypes.RECEIVE_EDAMAM_RECIPES,
+  payload: reply,
+});
+export const receiveLoadMoreEdamamRecipes = (reply: RecipeSearchResult) => ({
+  type: EdamamActionTypes.RECEIVE_LOAD_MORE_EDAMAM_RECIPES,
+  payload: reply,
+});
+export const clearEdamamRecipes = () => ({ type: EdamamActionTypes.CLEAR_EDAMAM_RECIPES });
+export const receiveEdamamSingleRecipe = (recipes: Recipe[]) => ({
+  type: EdamamActionTypes.RECEIVE_EDAMAM_SINGLE,
+  payload: recipes,
+});
+export const updateRecipeFilter = (
+  mealType: RecipeFilterChoice,
+  cuisineType: RecipeFilterChoice,
+) => ({ type: EdamamActionTypes.UPDATE_RECIPE_FILTER, mealType, cuisineType });
+export const edamamRecipesFailed = () => ({ type: EdamamActionTypes.EDAMAM_RECIPES_FAILED });

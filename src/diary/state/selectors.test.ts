@@ -134,6 +134,22 @@ describe('day totals', () => {
       },
     } as unknown as RootState;
     expect(getDatesTotals(otherDayWritten)).toBe(first);
+    // the node comes back as a fresh copy after a write: an equal day keeps its totals
+    const freshCopy = {
+      ...s,
+      firebase: { profile: JSON.parse(JSON.stringify(otherDayWritten.firebase.profile)) },
+    } as unknown as RootState;
+    expect(
+      getDatesTotals({
+        ...freshCopy,
+        firebase: {
+          profile: {
+            ...freshCopy.firebase.profile,
+            settings: otherDayWritten.firebase.profile.settings,
+          },
+        },
+      } as unknown as RootState),
+    ).toBe(first);
     const settingsChanged = {
       ...otherDayWritten,
       firebase: { profile: { ...otherDayWritten.firebase.profile, settings: { ...SETTINGS } } },

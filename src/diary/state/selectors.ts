@@ -147,6 +147,28 @@ function totalsOf(day: ShownDay, settings: Partial<UserSettings> | null | undefi
 
 const memo = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
+/** Structural equality of stored values (plain records, lists, leaves). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+      return false;
+  }
+  return true;
+}
+
+// The node arrives as a fresh copy after every write; a day whose content did not change keeps
+// its record, so its totals and the screens drawn from them stay as they are.
+const dayMemo = {
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+  memoizeOptions: { resultEqualityCheck: sameValue },
+} as const;
+
 const dayChild = (state: RootState, date: DateKey | undefined): unknown => {
   const trackerdate = state.firebase.profile.trackerdate;
   if (!isRecord(trackerdate) || !date) return undefined;
@@ -159,7 +181,7 @@ export const getProfileSettings = (state: RootState) => state.firebase.profile.s
 export const getTrackerData = createSelector(
   [(state: RootState) => dayChild(state, state.log.date), selectEmptyDay],
   readDay,
-  memo,
+  dayMemo,
 );
 
 export const getDatesTotals = createSelector([getTrackerData, getProfileSettings], totalsOf, memo);
@@ -167,7 +189,7 @@ export const getDatesTotals = createSelector([getTrackerData, getProfileSettings
 export const getSpecificTrackerData = createSelector(
   [(state: RootState, props: { date: DateKey }) => dayChild(state, props.date), selectEmptyDay],
   readDay,
-  memo,
+  dayMemo,
 );
 
 export const getSpecificDateTotals = createSelector(

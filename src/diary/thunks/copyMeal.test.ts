@@ -1,7 +1,7 @@
 import { adminWrite } from '../../platform/database';
 import { WebCompatAlert } from '../../ui';
 import { diaryHarness } from '../harness.fixture';
-import { fitbit_deleteMacros, fitbit_saveMacros } from '../standins/fitbit';
+import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from './copyMeal';
 
@@ -12,7 +12,7 @@ jest.mock('../../app/accounts/messages', () => ({
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));
 jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../standins/fitbit', () => ({
+jest.mock('../../social', () => ({
   fitbit_saveMacros: jest.fn((...args: unknown[]) => {
     events.push(`save ${args[3]} ${(args[2] as { calories: number }).calories}`);
     return { type: 'NOOP' };

@@ -4,7 +4,7 @@ import type { LogEntry } from '../../app/node/types';
 import type { AppThunk } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
-import { fitbit_deleteMacros, fitbit_saveMacros } from '../standins/fitbit';
+import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { toggleModal } from '../state/actions';
 import { getSpecificDateTotals, getSpecificTrackerData } from '../state/selectors';
 import { defined, showSuccessToast, showWriteFailure, userPath } from './common';

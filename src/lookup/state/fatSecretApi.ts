@@ -1,10 +1,13 @@
+import type { DatabaseFood } from '../../app/calc/servingMacros';
 import { createReducer } from '../../app/store/createReducer';
+import { FsActionTypes as T } from './actionTypes';
 
 export interface FatSecretApiState {
   isFetching: boolean;
-  searchResults: unknown[];
+  searchResults: DatabaseFood[];
   loadMoreSearchText: string;
-  pageNumber: string | number;
+  pageNumber: string;
+  totalResults?: string;
   canLoadMore: boolean;
   /** Foods reached by a barcode scan; the one field kept on the device. */
   recentBarcodes: unknown[];
@@ -19,4 +22,27 @@ export const fatSecretApiInitialState: FatSecretApiState = {
   recentBarcodes: [],
 };
 
-export const fatSecretApi = createReducer<FatSecretApiState>(fatSecretApiInitialState, {});
+const busy = (isFetching: boolean) => (state: FatSecretApiState) => ({ ...state, isFetching });
+
+export const fatSecretApi = createReducer<FatSecretApiState>(fatSecretApiInitialState, {
+  [T.REQUEST_FATSECRET_SEARCH]: (state, action) => ({
+    ...state,
+    isFetching: true,
+    loadMoreSearchText: String(action.payload ?? ''),
+  }),
+  [T.RECEIVE_FATSECRET_SEARCH]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    searchResults: [...state.searchResults, ...(action.foods as DatabaseFood[])],
+    totalResults: action.total_results,
+    pageNumber: action.page_number,
+    canLoadMore: action.canLoadMore,
+  }),
+  [T.FAILED_FATSECRET_SEARCH]: busy(false),
+  [T.REQUEST_LOAD_MORE_FATSECERT_SEARCH]: busy(true),
+  [T.RECEIVE_LOAD_MORE_FATSECERT_SEARCH]: busy(false),
+  [T.CLEAR_FATSECERT_SEARCH]: (state) => ({ ...state, searchResults: [] }),
+  [T.REQUEST_FATSECRET_BARCODE]: busy(true),
+  [T.RECEIVE_FATSECRET_BARCODE]: busy(false),
+  [T.ERROR_FATSECRET_BARCODE]: busy(false),
+});

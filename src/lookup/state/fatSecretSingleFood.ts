@@ -1,12 +1,26 @@
-import type { CurrentServingData } from '../../app/calc/servingMacros';
-import type { ServingTriple } from '../../app/calc/servingText';
+import {
+  calculateMacros,
+  type CurrentServingData,
+  type DatabaseFood,
+} from '../../app/calc/servingMacros';
+import {
+  calculateMultiplier,
+  calculatePlaceholder,
+  type ServingTriple,
+} from '../../app/calc/servingText';
+import { readDecimal } from '../../app/calc/numbers';
 import { createReducer } from '../../app/store/createReducer';
+import { FsActionTypes as T } from './actionTypes';
+
+export type { CurrentServingData };
 
 export interface FatSecretSingleFoodState {
   isFetching: boolean;
-  foodData: unknown;
-  placeholder: unknown;
+  /** The shown food; an empty list before the first one. */
+  foodData: DatabaseFood | [];
+  finalServingLabels?: string[];
   lastValueConfirmed: ServingTriple;
+  placeholder: string | [];
   CurrentServingData: CurrentServingData;
   servingSelectType: 'wheel' | 'input';
 }
@@ -31,7 +45,76 @@ export const fatSecretSingleFoodInitialState: FatSecretSingleFoodState = {
   servingSelectType: 'wheel',
 };
 
-export const fatSecretSingleFood = createReducer<FatSecretSingleFoodState>(
-  fatSecretSingleFoodInitialState,
-  {},
-);
+type State = FatSecretSingleFoodState;
+
+const food = (state: State) => (Array.isArray(state.foodData) ? {} : state.foodData);
+const label = (state: State) => state.lastValueConfirmed[2];
+const quantity = (state: State) => state.lastValueConfirmed[0];
+const placeholderOf = (triple: ServingTriple) => calculatePlaceholder(triple, false);
+
+/** A typed quantity for the serving text: a negative or unreadable one counts 0. */
+function typedForText(text: unknown): number {
+  const q = readDecimal(text);
+  return Number.isNaN(q) || q < 0 ? 0 : q;
+}
+
+export const fatSecretSingleFood = createReducer<State>(fatSecretSingleFoodInitialState, {
+  [T.REQUEST_FATSECRET_FOOD]: (state) => ({ ...state, isFetching: true }),
+  [T.FAILED_FATSECRET_FOOD]: (state) => ({ ...state, isFetching: false }),
+  [T.RECEIVE_FATSECRET_FOOD]: (state, action) => ({
+    ...state,
+    isFetching: false,
+    foodData: action.payload,
+    placeholder: action.placeholder,
+    CurrentServingData: action.CurrentServingData,
+    lastValueConfirmed: action.lastValueConfirmed,
+    finalServingLabels: action.servingLabels,
+    servingSelectType: 'wheel',
+  }),
+  [T.SERVING_WHEEL_CHANGE_FS]: (state, action) => ({
+    ...state,
+    CurrentServingData: calculateMacros(food(state), action.currentWheelValue[2], action.payload),
+    placeholder: action.placeholder,
+  }),
+  [T.SERVING_WHEEL_CANCEL_FS]: (state, action) => ({
+    ...state,
+    CurrentServingData: calculateMacros(food(state), label(state), action.payload),
+    placeholder: action.placeholder,
+  }),
+  [T.SERVING_WHEEL_CONFIRM_FS]: (state, action) => ({
+    ...state,
+    lastValueConfirmed: action.confirmedValue,
+  }),
+  [T.SERVING_INPUT_QTY_CHANGE_FS]: (state, action) => ({
+    ...state,
+    CurrentServingData: calculateMacros(food(state), label(state), action.payload),
+    placeholder: placeholderOf([typedForText(action.payload), '-', label(state)]),
+    lastValueConfirmed: [action.payload, '-', label(state)],
+  }),
+  [T.SERVING_INPUT_LABEL_CHANGE_FS]: (state, action) => ({
+    ...state,
+    CurrentServingData: calculateMacros(food(state), action.payload, quantity(state)),
+    placeholder: placeholderOf([quantity(state), '-', action.payload]),
+    lastValueConfirmed: [quantity(state), '-', action.payload],
+  }),
+  [T.SWITCH_SERVING_SELECTOR_FS]: (state, action) => {
+    if (action.payload === 'input') {
+      const triple: ServingTriple = [
+        calculateMultiplier(state.lastValueConfirmed),
+        '-',
+        label(state),
+      ];
+      return {
+        ...state,
+        servingSelectType: 'input',
+        lastValueConfirmed: triple,
+        placeholder: placeholderOf(triple),
+      };
+    }
+    return {
+      ...state,
+      servingSelectType: 'wheel',
+      placeholder: placeholderOf([quantity(state), '-', label(state)]),
+    };
+  },
+});

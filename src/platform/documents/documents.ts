@@ -218,13 +218,15 @@ function runQuery(q: Query): QuerySnapshot {
 
 async function write(
   ref: DocumentReference,
-  mutate: (current: DocumentData | undefined) => DocumentData,
+  mutate: (current: DocumentData | undefined) => DocumentData | undefined,
 ) {
   const state = ref.firestore._state;
   assertAccess(ref.firestore, ref.path);
   await state.loaded;
   const collectionData = (state.data[ref.parent.path] ??= {});
-  collectionData[ref.id] = mutate(collectionData[ref.id]);
+  const next = mutate(collectionData[ref.id]);
+  if (next === undefined) delete collectionData[ref.id];
+  else collectionData[ref.id] = next;
   for (const listener of [...state.listeners]) {
     if (listener.collection === ref.parent.path) listener.fire();
   }
@@ -253,6 +255,11 @@ export async function addDoc(
   const created = doc(ref);
   await write(created, () => encoded);
   return created;
+}
+
+/** Removes one document; its sub-collections stay, as in the hosted store. */
+export async function deleteDoc(ref: DocumentReference) {
+  await write(ref, () => undefined);
 }
 
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {

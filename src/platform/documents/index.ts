@@ -18,6 +18,7 @@ export {
   orderBy,
   limit,
   addDoc,
+  deleteDoc,
   setDoc,
   getDoc,
   getDocs,

@@ -10,6 +10,7 @@ import {
   type CallableHandler,
   type Functions,
 } from './callable';
+import { createChatWithOpenAI } from './chatWithOpenAI';
 import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { createFriendsApi } from './friendsApi';
 import { registerHttpFunction, setDefaultHttpFunctions } from './http';
@@ -39,6 +40,7 @@ export function getFunctions(): Functions {
       'sendConfirmEmail',
       createSendConfirmEmail({ getKey: () => getConfirmEmailSigningKey(), outbox }),
     );
+    registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
     registerOn(
       defaultFunctions,
       'deleteAnonymousAccount',
@@ -66,6 +68,7 @@ export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
+export { createChatWithOpenAI, MAX_QUESTION_LENGTH } from './chatWithOpenAI';
 export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 export { backendFetch, registerHttpFunction } from './http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './http';

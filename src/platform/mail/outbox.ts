@@ -15,16 +15,30 @@ export interface OutboxEntry {
   body: string;
   isHtml: boolean;
   attachments: string[];
+  /** The attached files as the receiver gets them: name and bytes (Base64). */
+  files: OutboxFile[];
+}
+
+export interface OutboxFile {
+  name: string;
+  base64: string;
 }
 
 export type NewOutboxEntry = Pick<OutboxEntry, 'source' | 'to' | 'subject' | 'body'> &
-  Partial<Pick<OutboxEntry, 'cc' | 'bcc' | 'isHtml' | 'attachments'>>;
+  Partial<Pick<OutboxEntry, 'cc' | 'bcc' | 'isHtml' | 'attachments' | 'files'>>;
 
 const KEY = 'mail.outbox';
 const MAX_ENTRIES = 200;
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v) => typeof v === 'string') : [];
+}
+
+function fileList(value: unknown): OutboxFile[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((f) => f && typeof f.name === 'string' && typeof f.base64 === 'string')
+    .map((f) => ({ name: f.name, base64: f.base64 }));
 }
 
 export function createOutbox(storage: DeviceStorage, now: () => number = Date.now) {
@@ -55,6 +69,7 @@ export function createOutbox(storage: DeviceStorage, now: () => number = Date.no
         body: String(entry.body ?? ''),
         isHtml: entry.isHtml === true,
         attachments: textList(entry.attachments),
+        files: fileList(entry.files),
       };
       const run = queue.then(async () => {
         const list = await read();

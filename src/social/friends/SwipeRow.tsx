@@ -39,6 +39,8 @@ export function SwipeRow({
           key={a.label}
           accessibilityRole="button"
           accessibilityLabel={a.label}
+          // A keyboard user reaches the button by focus; it opens the row as a swipe would.
+          onFocus={() => row.current?.openRight()}
           onPress={() => {
             row.current?.close();
             a.onPress();
@@ -60,7 +62,7 @@ export function SwipeRow({
       overshootRight={false}
       renderRightActions={renderRight}
     >
-      <Pressable accessible={false} onPress={() => row.current?.close()}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => row.current?.close()}>
         {children}
       </Pressable>
     </ReanimatedSwipeable>

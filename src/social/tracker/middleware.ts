@@ -36,9 +36,11 @@ export const socialMiddleware: Middleware = (api) => (next) => (action) => {
   const result = next(action);
   if (a.type === SharedActionTypes.LOG_OUT_USER) void clearTokens();
   if (a.type === 'persist/REHYDRATE') {
+    const restored = (api.getState() as Shape).fitnessTracker?.fitbit?.auth;
     void loadTokens().then(() => {
-      const connected = (api.getState() as Shape).fitnessTracker?.fitbit?.auth?.isAuth;
-      if (connected && tokensKnown() && !heldTokens()) {
+      const now = (api.getState() as Shape).fitnessTracker?.fitbit?.auth;
+      // Only the restored record is checked: a connection made since holds its own tokens.
+      if (now === restored && now?.isAuth && tokensKnown() && !heldTokens()) {
         api.dispatch({ type: FitnessTrackerActionTypes.FITBIT_LOGOUT });
       }
     });

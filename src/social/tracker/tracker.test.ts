@@ -12,7 +12,7 @@ import {
   fitbit_saveMacros,
   fitbit_saveWeight,
 } from './thunks';
-import { heldTokens, resetTokensForTests, saveTokens } from './tokens';
+import { clearTokens, heldTokens, resetTokensForTests, saveTokens } from './tokens';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../app/accounts/messages', () => ({
@@ -414,5 +414,26 @@ describe('store middleware', () => {
     run({ type: 'LOG_OUT_USER' });
     await flush();
     expect(heldTokens()).toBeNull();
+  });
+
+  it('ends a restored connection whose tokens are gone, but not one made since', async () => {
+    for (const connectMeanwhile of [false, true]) {
+      resetTokensForTests();
+      await clearTokens();
+      resetTokensForTests();
+      let auth: object = { isAuth: true, user_id: 'U1' };
+      const api = {
+        getState: () => ({ fitnessTracker: { fitbit: { auth } } }),
+        dispatch: jest.fn(),
+      };
+      const run = socialMiddleware(api as never)((() => undefined) as never);
+      run({ type: 'persist/REHYDRATE' });
+      if (connectMeanwhile) auth = { isAuth: true, user_id: 'U2' };
+      await flush();
+      await flush();
+      expect(api.dispatch.mock.calls).toEqual(
+        connectMeanwhile ? [] : [[{ type: 'FITBIT_LOGOUT' }]],
+      );
+    }
   });
 });

@@ -1,9 +1,14 @@
 import type { StringTable } from '../types';
 import { enArticles } from './articles';
+import { enContent } from './content';
 import { enExercises } from './exercises';
 import { enFoods } from './foods';
+import { enGoals } from './goals';
 import { enInterface } from './interface';
 import { enSocial } from './social';
+import { enShell } from './shell';
+import { enLibrary } from './library';
+import { enLookup } from './lookup';
 import { enStorage } from './storage';
 
 /** The default table: it holds every key the app looks up. */
@@ -12,6 +17,11 @@ export const enStrings: StringTable = {
   ...enArticles,
   ...enFoods,
   ...enExercises,
+  ...enGoals,
+  ...enContent,
   ...enSocial,
+  ...enShell,
+  ...enLookup,
+  ...enLibrary,
   ...enStorage,
 };

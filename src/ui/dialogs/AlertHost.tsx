@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDarkMode, useTheme } from '../kit/useTheme';
+
 import {
   activeHost,
   dismissDialog,
@@ -19,6 +21,8 @@ export function AlertHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
   const active = useSyncExternalStore(subscribeDialogs, activeHost, activeHost);
   const [hostId] = useState(newHostId);
+  const theme = useTheme();
+  const dark = useDarkMode();
 
   useEffect(() => registerHost(hostId), [hostId]);
 
@@ -40,33 +44,35 @@ export function AlertHost() {
           testID="alert-dialog"
           accessibilityRole="alert"
           aria-modal
-          style={styles.box}
+          style={[styles.box, { backgroundColor: theme.baseAlt, borderColor: theme.border }]}
           onStartShouldSetResponder={() => true}
         >
-          <Text testID="alert-title" style={styles.title}>
+          <Text testID="alert-title" style={[styles.title, { color: theme.darkFont }]}>
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text testID="alert-message" style={styles.message}>
+            <Text testID="alert-message" style={[styles.message, { color: theme.darkFont }]}>
               {dialog.message}
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                testID={`alert-button-${index}`}
-                accessibilityRole="button"
-                onPress={() => pressDialogButton(dialog.id, index)}
-                style={styles.button}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+            {dialog.buttons.map((button, index) => {
+              // A destructive button is filled with the accent, the others are accent text
+              // (light text on the dark palette, where the accent is too dim to read).
+              const destructive = button.style === 'destructive';
+              const textColor = destructive ? '#FFF' : dark ? theme.darkFont : theme.themeAccent;
+              return (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  testID={`alert-button-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => pressDialogButton(dialog.id, index)}
+                  style={[styles.button, destructive && { backgroundColor: theme.themeAccent }]}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text style={[styles.buttonText, { color: textColor }]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </Pressable>
@@ -84,7 +90,7 @@ const styles = StyleSheet.create({
   box: {
     width: 300,
     maxWidth: '90%',
-    backgroundColor: '#FFF',
+    borderWidth: 1,
     borderRadius: 4,
     elevation: 24,
     paddingTop: 20,
@@ -92,10 +98,16 @@ const styles = StyleSheet.create({
     paddingRight: 24,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  title: { fontFamily: 'ComfortaaBold', fontSize: 18, marginBottom: 12 },
+  message: { fontFamily: 'Comfortaa', fontSize: 14, lineHeight: 21, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingTop: 10, paddingBottom: 10, paddingLeft: 12, paddingRight: 12, marginLeft: 4 },
-  buttonText: { color: '#00796b', fontWeight: 'bold', fontSize: 14 },
-  destructive: { color: '#c62828' },
+  button: {
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 12,
+    paddingRight: 12,
+    marginLeft: 4,
+    borderRadius: 3,
+  },
+  buttonText: { fontFamily: 'RalewayBold', fontSize: 14 },
 });

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     paddingRight: 15,
   },
   title: { fontFamily: 'Comfortaa', fontSize: 18, textAlign: 'center' },
-  input: { height: 50, fontSize: 13, textAlign: 'center' },
+  input: { height: 50, fontFamily: 'Comfortaa', fontSize: 13, textAlign: 'center' },
   footer: { flexDirection: 'row', borderTopWidth: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { padding: 25 },

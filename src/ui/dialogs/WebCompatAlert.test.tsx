@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+import { Colors, Dark } from '../../app/theme';
+import { renderWithTheme } from '../kit/renderWithTheme';
 import { AlertHost } from './AlertHost';
 import { getDialogs } from './dialogQueue';
+import { systemAlert } from './systemAlert';
 import { WebCompatAlert } from './WebCompatAlert';
 
 describe('WebCompatAlert on the web (in-app dialog)', () => {
@@ -19,7 +22,7 @@ describe('WebCompatAlert on the web (in-app dialog)', () => {
     ['an empty confirm text shows OK', '', 'OK'],
     ['a confirmation shows its verb second', 'Delete', 'Delete'],
   ])('%s', async (_name, confirmText, second) => {
-    await render(<AlertHost />);
+    await renderWithTheme(<AlertHost />);
     await act(async () =>
       WebCompatAlert('Error', 'Please enter a number above zero.', confirmText),
     );
@@ -33,9 +36,31 @@ describe('WebCompatAlert on the web (in-app dialog)', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  test('draws in the palette in force, a destructive button filled with the accent', async () => {
+    const view = await renderWithTheme(<AlertHost />);
+    await act(async () =>
+      systemAlert('Delete Account', 'Sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ]),
+    );
+    const text = (id: string) => screen.getByTestId(id).children[0] as never;
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({ backgroundColor: Colors.baseAlt });
+    expect(screen.getByTestId('alert-title')).toHaveStyle({ color: Colors.darkFont });
+    expect(text('alert-button-0')).toHaveStyle({ color: Colors.themeAccent });
+    expect(screen.getByTestId('alert-button-1')).toHaveStyle({
+      backgroundColor: Colors.themeAccent,
+    });
+    expect(text('alert-button-1')).toHaveStyle({ color: '#FFF' });
+    await act(async () => view.setDark(true));
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({ backgroundColor: Dark.baseAlt });
+    expect(text('alert-button-0')).toHaveStyle({ color: Dark.darkFont });
+    await fireEvent.press(screen.getByTestId('alert-button-0'));
+  });
+
   test('Cancel only closes; the second button closes and then runs the action once', async () => {
     const onConfirm = jest.fn();
-    await render(<AlertHost />);
+    await renderWithTheme(<AlertHost />);
     await act(async () =>
       WebCompatAlert('Delete', 'Are you sure you want to delete?', 'Delete', onConfirm),
     );
@@ -57,7 +82,7 @@ describe('WebCompatAlert on the web (in-app dialog)', () => {
 
   test('neither the back key nor a tap outside closes it or runs anything', async () => {
     const onConfirm = jest.fn();
-    await render(<AlertHost />);
+    await renderWithTheme(<AlertHost />);
     await act(async () => WebCompatAlert('Delete', 'Sure?', 'Delete', onConfirm));
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
     await fireEvent(screen.getByTestId('alert-modal'), 'requestClose');
@@ -67,7 +92,7 @@ describe('WebCompatAlert on the web (in-app dialog)', () => {
   });
 
   test('alerts raised together show one at a time, oldest first; a second host stays idle', async () => {
-    await render(
+    await renderWithTheme(
       <>
         <AlertHost />
         <AlertHost />

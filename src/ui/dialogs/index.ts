@@ -1,5 +1,6 @@
 export { WebCompatAlert } from './WebCompatAlert';
 export { systemAlert, type DialogButton } from './systemAlert';
 export { AlertHost } from './AlertHost';
+export { ToastHost } from './ToastHost';
 export { Prompt, type PromptProps, type PromptHandle, type PromptButton } from './Prompt';
 export { ImagePickerComponent, type ImagePickerComponentProps } from './ImagePickerComponent';

@@ -26,6 +26,8 @@ export interface ListPickerProps<V> {
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   listBackground?: string;
+  /** The field's name for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function ListPicker<V>({
   textStyle,
   style,
   listBackground = '#FFF',
+  accessibilityLabel,
   testID = 'list-picker',
 }: ListPickerProps<V>) {
   const [open, setOpen] = useState(false);
@@ -91,6 +94,7 @@ export function ListPicker<V>({
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ?? prompt}
         accessibilityState={{ expanded: open }}
         onPress={show}
         style={styles.field}

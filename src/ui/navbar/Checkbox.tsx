@@ -34,6 +34,8 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      // The web reads the ARIA form only.
+      aria-checked={selected}
       {...rest}
       onPress={onPress}
       style={[styles.row, style]}

@@ -21,6 +21,8 @@ export interface HeaderIconButtonProps {
   iconStyle?: StyleProp<TextStyle>;
   isAnimated?: boolean;
   testID?: string;
+  /** What a screen reader announces for the glyph. */
+  accessibilityLabel?: string;
   /** Taken from owners that pass it; the glyph stays at 24 unless `iconStyle` sizes it. */
   size?: number;
 }
@@ -36,6 +38,7 @@ export function HeaderIconButton({
   iconStyle,
   isAnimated = false,
   testID,
+  accessibilityLabel,
 }: HeaderIconButtonProps) {
   const theme = useTheme();
   const [pulse] = useState(() => new Animated.Value(1));
@@ -55,6 +58,7 @@ export function HeaderIconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.button, style]}
     >

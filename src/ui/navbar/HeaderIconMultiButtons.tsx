@@ -20,6 +20,8 @@ export interface HeaderIconEntry {
   style?: StyleProp<ViewStyle>;
   /** Not used: the icons take the palette's header colour. */
   color?: string;
+  /** What a screen reader announces; the glyph's name when not given. */
+  accessibilityLabel?: string;
 }
 
 export interface HeaderIconMultiButtonsProps {
@@ -40,7 +42,7 @@ export function HeaderIconMultiButtons({ btnArray = [], iconStyle }: HeaderIconM
             key={`${entry.name}-${index}`}
             testID={`header-icon-${entry.name}`}
             accessibilityRole="button"
-            accessibilityLabel={entry.name}
+            accessibilityLabel={entry.accessibilityLabel ?? entry.name}
             onPress={entry.onPress}
             style={[styles.button, entry.style]}
           >

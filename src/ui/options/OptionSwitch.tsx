@@ -24,6 +24,7 @@ export function OptionSwitch({
       <Text style={{ flex: 1 }}>{text}</Text>
       <Switch
         testID={testID}
+        accessibilityLabel={text}
         value={switchValue}
         onValueChange={onSwitch}
         trackColor={{ false: theme.grey, true: theme.themeAccent }}

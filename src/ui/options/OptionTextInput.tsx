@@ -42,6 +42,7 @@ export function OptionTextInput({
       {placeholder ? <Text style={placeholderStyle}>{`${placeholder} `}</Text> : null}
       <TextInput
         testID={testID}
+        accessibilityLabel={placeholder}
         value={currentValue}
         onChangeText={onChange}
         keyboardType="decimal-pad"

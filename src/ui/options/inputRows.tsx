@@ -132,6 +132,8 @@ export interface RenderInputClassProps extends FieldEvents {
   gram?: boolean;
   gramText?: string;
   editable?: boolean;
+  /** The field's name for screen readers; the label text when not given. */
+  accessibilityLabel?: string;
   style?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
@@ -152,6 +154,7 @@ export function RenderInputClass({
   onSubmitEditing,
   style,
   containerStyle,
+  accessibilityLabel,
   testID = 'input-class',
 }: RenderInputClassProps) {
   const label = rowLabel(labelText, isError, errorMessage);
@@ -163,6 +166,7 @@ export function RenderInputClass({
       {customComponent ?? null}
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? labelText}
         ref={refInput}
         // A number shows whole; no value at all shows an empty field with the hint.
         value={shownDecimal(value, true)}

@@ -1,25 +1,18 @@
 // Screens and routers of later parts of the app, each showing its title until it lands.
-import { placeholder } from './PlaceholderScreen';
+export { MacroCalculatorScreen, PreferencesScreen, SettingsScreen } from '../../../goals';
+export { AddFoodScreenRouter, FoodListRouter } from '../../../lookup';
+export { LogEntryStack, ManageRouter, MyEditStack } from '../../../library';
+export { LogScreen } from '../../../diary';
+export {
+  ChatBot,
+  LearnScreen,
+  OtherDietsScreen,
+  RecipeFeedScreen,
+  RecipeFeedSingleScreen,
+  RecipeScreen,
+  RecipeSingleScreen,
+  ShoppingListScreen,
+} from '../../../content';
 
-export { SettingsScreen } from './SettingsScreen';
-
-export const LogScreen = placeholder('LogScreen');
-export const AddFoodScreenRouter = placeholder('AddFoodScreenRouter');
-export const MyEditStack = placeholder('MyEditStack');
-export const LogEntryStack = placeholder('LogEntryStack');
-export const BodyMeasurementsScreen = placeholder('BodyMeasurementsScreen');
-export const VitalsScreen = placeholder('VitalsScreen');
-export const ProgressStack = placeholder('ProgressStack');
-export const ManageRouter = placeholder('ManageRouter');
-export const PreferencesScreen = placeholder('PreferencesScreen');
-export const ChatBot = placeholder('ChatBot');
-export const MacroCalculatorScreen = placeholder('MacroCalculatorScreen');
-export const FoodListRouter = placeholder('FoodListRouter');
-export const LearnScreen = placeholder('LearnScreen');
-export const ShoppingListScreen = placeholder('ShoppingListScreen');
-export const OtherDietsScreen = placeholder('OtherDietsScreen');
-export const RecipeScreen = placeholder('RecipeScreen');
-export const RecipeSingleScreen = placeholder('RecipeSingleScreen');
-export const RecipeFeedScreen = placeholder('RecipeFeedScreen');
-export const RecipeFeedSingleScreen = placeholder('RecipeFeedSingleScreen');
+export { BodyMeasurementsScreen, VitalsScreen, ProgressStack } from '../../../progress';
 export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';

@@ -11,6 +11,8 @@ export interface CalculatorState {
   carb: number;
   /** Fractions of the calories: fat, protein, carbohydrate. */
   macroRatio: [number, number, number];
+  bodyFat: string;
+  baseProteins: { gain: number; maintain: number };
 }
 
 export const calculatorInitialState: CalculatorState = {
@@ -22,9 +24,18 @@ export const calculatorInitialState: CalculatorState = {
   protein: '50',
   carb: 50,
   macroRatio: [0.27, 0.18, 0.55],
+  bodyFat: '25',
+  baseProteins: { gain: 0, maintain: 0 },
 };
 
+const CALC_FIELDS = new Set(Object.keys(calculatorInitialState));
+
 export const calculator = createReducer<CalculatorState>(calculatorInitialState, {
+  // Only the slice's own fields; any other key leaves the slice as it is.
+  [CalculatorActionTypes.UPDATE_CALC_VALUE]: (state, action) =>
+    typeof action.key === 'string' && CALC_FIELDS.has(action.key)
+      ? { ...state, [action.key]: action.value }
+      : state,
   [CalculatorActionTypes.CALCULATE_BMR]: (state, action) => ({ ...state, bmr: action.BMR }),
   [CalculatorActionTypes.CALCULATE_BASE_CALORIES]: (state, action) => ({
     ...state,
@@ -34,6 +45,10 @@ export const calculator = createReducer<CalculatorState>(calculatorInitialState,
     ...state,
     deficit: action.deficit,
     calories: action.calories,
+  }),
+  [CalculatorActionTypes.CALCULATE_PROTEIN_RANGE]: (state, action) => ({
+    ...state,
+    baseProteins: { ...action.proteins },
   }),
   [CalculatorActionTypes.CALCULATE_RESULTS]: (state, action) => ({
     ...state,

@@ -31,11 +31,21 @@ export function getFoodCacheInitialState(now: Date = new Date()): FoodCacheState
   return { cachedFoods: [], persistExpiresAt: endOfDay.toISOString() };
 }
 
+/** Foods kept on the device at most; the least recently shown leaves first. */
+export const MAX_CACHED_FOODS = 200;
+
 export const fatSecretApiCache = createReducer<FoodCacheState>(getFoodCacheInitialState(), {
   [FoodLookupActionTypes.RECEIVE_FATSECRET_FOOD]: (state, action) => {
     const food = action.payload as CachedFood | undefined;
     if (typeof food !== 'object' || food === null) return state;
-    if (checkIfNameExists(state.cachedFoods, 'food_id', food.food_id)) return state;
-    return { ...state, cachedFoods: [...state.cachedFoods, food] };
+    const list = state.cachedFoods;
+    if (checkIfNameExists(list, 'food_id', food.food_id)) {
+      // Shown again: it moves to the recent end, keeping the copy first fetched.
+      const at = list.findIndex((f) => f?.food_id === food.food_id);
+      if (at === list.length - 1) return state;
+      return { ...state, cachedFoods: [...list.slice(0, at), ...list.slice(at + 1), list[at]] };
+    }
+    const next = [...list, food];
+    return { ...state, cachedFoods: next.slice(Math.max(0, next.length - MAX_CACHED_FOODS)) };
   },
 });

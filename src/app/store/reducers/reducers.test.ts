@@ -223,6 +223,22 @@ const cases: [string, Case][] = [
     { slice: 'calculator', action: { type: 'CALCULATE_BMR', BMR: 1650 }, changes: { bmr: 1650 } },
   ],
   [
+    'one calculator field by name',
+    {
+      slice: 'calculator',
+      action: { type: 'UPDATE_CALC_VALUE', key: 'bodyFat', value: '18' },
+      changes: { bodyFat: '18' },
+    },
+  ],
+  [
+    'protein range, copied',
+    {
+      slice: 'calculator',
+      action: { type: 'CALCULATE_PROTEIN_RANGE', proteins: { gain: 120, maintain: 95 } },
+      changes: { baseProteins: { gain: 120, maintain: 95 } },
+    },
+  ],
+  [
     'base calories',
     {
       slice: 'calculator',
@@ -696,7 +712,7 @@ describe('friend listeners', () => {
 describe('food cache', () => {
   const food = { food_id: '33691', food_name: 'Apple' };
 
-  it('appends a new food at the end and keeps the list for one already cached', () => {
+  it('appends a new food at the end and keeps the list for the most recent one', () => {
     const first = reduce('fatSecretApiCache', init('fatSecretApiCache'), {
       type: 'RECEIVE_FATSECRET_FOOD',
       payload: food,
@@ -707,7 +723,10 @@ describe('food cache', () => {
     });
     expect(second.cachedFoods.map((f: { food_id: string }) => f.food_id)).toEqual(['33691', '5']);
     expect(
-      reduce('fatSecretApiCache', second, { type: 'RECEIVE_FATSECRET_FOOD', payload: { ...food } }),
+      reduce('fatSecretApiCache', second, {
+        type: 'RECEIVE_FATSECRET_FOOD',
+        payload: { food_id: '5', food_name: 'Pear' },
+      }),
     ).toBe(second);
   });
 

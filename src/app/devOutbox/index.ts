@@ -1,0 +1,1 @@
+export { DevOutboxScreen } from './DevOutboxScreen';

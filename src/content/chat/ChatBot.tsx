@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  InputToolbar,
+  MessageText,
+  type IMessage,
+} from 'react-native-gifted-chat';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../app/store/hooks';
+import { Images } from '../../app/theme';
+import { onSnapshot, type QuerySnapshot } from '../../platform/documents';
+import { useTheme } from '../../ui';
+import { linkURL } from '../shared/links';
+import { toShownMessage, USER, type ShownMessage } from './messages';
+import { historyQuery, sendQuestion } from './sendQuestion';
+
+const PLACEHOLDER = 'Ask me about the DASH diet...';
+
+function Avatar() {
+  return (
+    <Image
+      testID="chat-avatar"
+      accessibilityLabel="Verdo"
+      source={Images.logo}
+      resizeMode="contain"
+      style={styles.avatar}
+    />
+  );
+}
+
+/** The assistant: the user's history, live from the document store, and the composer. */
+export function ChatBot() {
+  const theme = useTheme();
+  const uid = useAppSelector((s) => s.firebase.auth.uid);
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
+  const [typing, setTyping] = useState(false);
+  const { width } = useWindowDimensions();
+  const bubbleWidth = width * 0.78;
+
+  useEffect(() => {
+    if (!uid) return undefined;
+    // The list is only ever what the store delivers; nothing is put in by hand.
+    return onSnapshot(historyQuery(uid), (snapshot: QuerySnapshot) =>
+      setMessages(snapshot.docs.map((d) => toShownMessage(d.id, d.data()))),
+    );
+  }, [uid]);
+
+  const onSend = async (sent: IMessage[] = []) => {
+    const [message] = sent;
+    if (!uid || !message) return;
+    await sendQuestion(uid, message, { setTyping });
+  };
+
+  return (
+    <SafeAreaView
+      testID="chat-screen"
+      edges={['bottom']}
+      style={[styles.screen, { backgroundColor: theme.baseBG }]}
+    >
+      <View style={styles.screen}>
+        <GiftedChat
+          messages={messages as IMessage[]}
+          onSend={onSend}
+          user={USER}
+          isTyping={typing}
+          isScrollToBottomEnabled={false}
+          isSendButtonAlwaysVisible={false}
+          isAlignedTop
+          renderChatEmpty={() => null}
+          renderAvatar={() => <Avatar />}
+          renderBubble={(props) => (
+            <Bubble
+              {...props}
+              wrapperStyle={{
+                left: { backgroundColor: theme.base, maxWidth: bubbleWidth },
+                right: { backgroundColor: theme.themeAccent, maxWidth: bubbleWidth },
+              }}
+              textStyle={{ left: { color: theme.darkFont }, right: { color: '#FFF' } }}
+            />
+          )}
+          renderMessageText={(props) => (
+            // Only web addresses become links, and only the system's opener follows them.
+            <MessageText
+              {...props}
+              phone={false}
+              email={false}
+              onPress={(_m, url) => linkURL(url)}
+            />
+          )}
+          renderInputToolbar={(props) => (
+            <InputToolbar
+              {...props}
+              containerStyle={{ backgroundColor: theme.baseBG, borderTopColor: theme.border }}
+            />
+          )}
+          textInputProps={{
+            placeholder: PLACEHOLDER,
+            placeholderTextColor: theme.placeholderGray,
+            style: { color: theme.darkFont },
+          }}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+});

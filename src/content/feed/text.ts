@@ -1,0 +1,35 @@
+import { decode } from 'html-entities';
+import LinkifyIt from 'linkify-it';
+
+/** Character references decoded exactly once: "&amp;lt;" becomes "&lt;", never "<". */
+export function decodeOnce(text: unknown): string {
+  return typeof text === 'string' ? decode(text, { level: 'html5' }) : '';
+}
+
+/** The forum writes each "&" of a preview address as "&amp;". */
+export function previewAddress(post: { preview?: { images?: { source?: { url?: string } }[] } }) {
+  const url = post.preview?.images?.[0]?.source?.url;
+  return typeof url === 'string' && url !== '' ? url.replace(/&amp;/g, '&') : undefined;
+}
+
+export interface TextPiece {
+  text: string;
+  /** Set on a detected web address. */
+  url?: string;
+}
+
+const linkify = new LinkifyIt();
+
+/** Plain text cut into runs, with the web addresses in it marked. */
+export function linkPieces(text: string): TextPiece[] {
+  const matches = linkify.match(text) ?? [];
+  const pieces: TextPiece[] = [];
+  let at = 0;
+  for (const m of matches) {
+    if (m.index > at) pieces.push({ text: text.slice(at, m.index) });
+    pieces.push({ text: m.raw, url: m.url });
+    at = m.lastIndex;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at) });
+  return pieces;
+}

@@ -1,0 +1,24 @@
+import { randomString } from '../../app/calc';
+import { ShoppingListActionTypes } from '../../app/store/actionTypes';
+import type { ShoppingItem } from '../../app/store/reducers/shoppinglist';
+
+export type { ShoppingItem };
+
+/** A new item as typed; its key is redrawn by the list when it clashes. */
+export const addShoppingItem = (name: string) => ({
+  type: ShoppingListActionTypes.ADD_SHOPPING_ITEM,
+  payload: { name, key: randomString(3), completed: false } as ShoppingItem,
+});
+
+export const deleteShoppingItem = (item: ShoppingItem) => ({
+  type: ShoppingListActionTypes.DELETE_SHOPPING_ITEM,
+  payload: item.key,
+});
+
+export const toggleCompletedItem = (item: ShoppingItem) => ({
+  type: ShoppingListActionTypes.TOGGLE_SHOPPING_ITEM,
+  payload: item,
+});
+
+/** A name that is empty or blanks only is no item. */
+export const isBlankName = (text: string) => text.trim() === '';

@@ -1,0 +1,100 @@
+// The chosen serving of the library item a detail screen shows, memoised once for the app.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createSelector } from '@reduxjs/toolkit';
+
+import {
+  AMOUNT_FIELDS,
+  calculateMultiplier,
+  mealIngredients,
+  servingUpdate,
+  zeroNutrients,
+  type MacroItem,
+  type ServingMacros,
+} from '../../app/calc';
+import type { RootState } from '../../app/store/types';
+import type { IngredientLine } from '../../ui';
+import type { CustomFood, MealIngredient, SavedMeal } from '../types';
+import type { ItemScreenParams } from '../widgets/itemScreenParams';
+
+type Route = Pick<RouteProp<ParamListBase, string>, 'params'> | undefined;
+
+export interface ServedItem {
+  servingMacros: ServingMacros<MacroItem>;
+  /** The chosen quantity; a number above 0 is needed to log or add it. */
+  multiplier: number;
+}
+
+const paramsOf = (route: Route) => (route?.params ?? {}) as ItemScreenParams;
+
+function lookUp<T>(map: unknown, id: unknown): T | undefined {
+  if (!map || typeof map !== 'object' || typeof id !== 'string') return undefined;
+  return Object.prototype.hasOwnProperty.call(map, id) ? (map as Record<string, T>)[id] : undefined;
+}
+
+export const getFood = (state: RootState, route: Route) =>
+  lookUp<CustomFood>(state.firebase.profile.customfoodsv3, paramsOf(route).foodID);
+export const getMeal = (state: RootState, route: Route) =>
+  lookUp<SavedMeal>(state.firebase.profile.savedmealsv3, paramsOf(route).foodID);
+const getEditedId = (_state: RootState, route: Route) =>
+  (paramsOf(route).item as { id?: string } | undefined)?.id;
+const getMeals = (state: RootState) => state.firebase.profile.savedmealsv3;
+export const getEditingIngredients = (state: RootState) =>
+  state.singleItemMealEdit.editingIngredientArr as MealIngredient[];
+
+const getFoodQty = (state: RootState) => state.singleItem.food.activeServing;
+const getMealQty = (state: RootState) => state.singleItem.meal.activeServing;
+const getCloneQty = (state: RootState) => state.singleItem.mealClone.activeServing;
+const getEditQty = (state: RootState) => state.singleItem.editMeal.activeServing;
+
+/** Seven zero amounts and every nutrient at 0, for an item that is not there. */
+export function zeroServing(): ServingMacros<MacroItem> {
+  const zeros = Object.fromEntries(AMOUNT_FIELDS.map((field) => [field, 0]));
+  return {
+    ...zeros,
+    nutrientsV2: zeroNutrients(),
+    servingAmount: '',
+    suggestedServingSize: 1,
+  } as ServingMacros<MacroItem>;
+}
+
+function served(
+  item: MacroItem | undefined,
+  triple: Parameters<typeof calculateMultiplier>[0],
+  wholeRecipe = false,
+): ServedItem {
+  const multiplier = calculateMultiplier(triple);
+  return {
+    multiplier,
+    servingMacros: item ? servingUpdate(item, multiplier, wholeRecipe) : zeroServing(),
+  };
+}
+
+export const servingFoodSelector = createSelector([getFood, getFoodQty], (food, qty) =>
+  served(food, qty),
+);
+export const servingMealSelector = createSelector([getMeal, getMealQty], (meal, qty) =>
+  served(meal, qty),
+);
+export const servingMealCloneSelector = createSelector([getMeal, getCloneQty], (meal, qty) =>
+  served(meal, qty),
+);
+
+export const getEditingMeal = createSelector(
+  [getMeals, getEditedId, getEditingIngredients],
+  (meals, id, ingredients) => {
+    const meal = lookUp<SavedMeal>(meals, id);
+    return meal ? ({ ...meal, foods: ingredients } as SavedMeal) : undefined;
+  },
+);
+export const servingEditingSelector = createSelector([getEditingMeal, getEditQty], (meal, qty) =>
+  served(meal, qty, true),
+);
+
+export const ingredientsFormatSelector = createSelector([getMeal], (meal): IngredientLine[] =>
+  meal && Array.isArray(meal.foods)
+    ? mealIngredients(meal.foods).map((food) => ({
+        key: String(food.random),
+        text: String(food.name ?? ''),
+      }))
+    : [],
+);

@@ -1,0 +1,120 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, type ReactElement } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import type { Palette } from '../../app/theme';
+import { i18n } from '../../texts';
+import { Text } from '../../ui';
+import type { FavoriteItem } from '../types';
+import { iconType, typeText } from './sourceTypes';
+
+/** Where an item of each source opens in the add-food screen: tab, then screen. */
+export const ITEM_TARGETS: Readonly<Record<string, readonly [string, string]>> = {
+  api: ['SearchScreenTab', 'SearchSingleScreen'],
+  food: ['CustomFoodTab', 'CustomFoodSingle'],
+  meal: ['CustomMealTab', 'CustomMealSingle'],
+};
+
+export function openItem(navigation: NavigationProp<ParamListBase>, item: FavoriteItem): void {
+  const target = Object.prototype.hasOwnProperty.call(ITEM_TARGETS, item.type)
+    ? ITEM_TARGETS[item.type]
+    : undefined;
+  if (!target) return;
+  navigation.navigate(target[0], { screen: target[1], params: { foodID: item.id } });
+}
+
+interface RowProps {
+  item: FavoriteItem;
+  navigation: NavigationProp<ParamListBase>;
+  onRemove: (item: FavoriteItem) => void;
+  theme: Palette;
+}
+
+function FavRow({ item, navigation, onRemove, theme }: RowProps) {
+  const swipe = useRef<SwipeableMethods>(null);
+  const isOpen = useRef(false);
+  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
+  const dragged = useRef(false);
+  const icon = iconType(item.type);
+  return (
+    <ReanimatedSwipeable
+      ref={swipe}
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
+      onSwipeableWillOpen={() => (isOpen.current = true)}
+      onSwipeableWillClose={() => (isOpen.current = false)}
+      renderRightActions={() => (
+        <Pressable
+          testID="row-delete"
+          accessibilityRole="button"
+          accessibilityLabel={`${i18n.t('delete')} ${item.name}`}
+          onFocus={() => swipe.current?.openRight()}
+          onPress={() => {
+            swipe.current?.close();
+            onRemove(item);
+          }}
+          style={[styles.delete, { backgroundColor: theme.red }]}
+        >
+          <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
+        </Pressable>
+      )}
+    >
+      <Pressable
+        testID="fav-row"
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPressIn={() => (dragged.current = false)}
+        onPress={() => {
+          if (dragged.current) return;
+          if (isOpen.current) {
+            swipe.current?.close();
+            return;
+          }
+          Keyboard.dismiss();
+          openItem(navigation, item);
+        }}
+        style={[styles.row, { backgroundColor: theme.baseBG, borderBottomColor: theme.border }]}
+      >
+        <Text style={[styles.name, { color: theme.themeAccent }]}>{item.name}</Text>
+        <View style={styles.type}>
+          {icon ? <FontAwesome name={icon} size={10} color={theme.darkFont} /> : null}
+          <Text style={[styles.typeText, { color: theme.darkFont }]}>{typeText(item.type)}</Text>
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+interface ListProps extends Omit<RowProps, 'item'> {
+  items: readonly FavoriteItem[];
+  header: ReactElement;
+}
+
+/** The rows of the favourites and recently used screens. */
+export function FavFlatList({ items, header, ...rowProps }: ListProps) {
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => item.id}
+      ListHeaderComponent={header}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => <FavRow item={item} {...rowProps} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  type: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
+  typeText: { fontSize: 11 },
+  delete: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { color: '#FFF', fontWeight: 'bold' },
+});

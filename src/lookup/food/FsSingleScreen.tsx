@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { DatabaseFood } from '../../app/calc/servingMacros';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { i18n } from '../../texts';
+import {
+  Header,
+  Loader,
+  MacroGrid,
+  Nutrients,
+  Text,
+  useTheme,
+  type HeaderMenuItem,
+} from '../../ui';
+import { pushRecentlyScanned } from '../actions/barcode';
+import { openFatSecretFood } from '../actions/food';
+import { FsActionButtons, type FoodRouteParams } from './FsActionButtons';
+import { foodSubtitle } from './foodScreenText';
+import { FsImage, FsServingSelector } from './FsServingSelector';
+import { useFavoriteToggle } from './favorites';
+import { FsSaveAsModal } from './FsSaveAsModal';
+
+interface Props {
+  route: { name: string; params?: FoodRouteParams };
+  navigation: { setParams(params: object): void };
+}
+
+/** One food of the online food database at the chosen serving, with its action button. */
+export function FsSingleScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const params = route.params ?? {};
+  const foodID = String(params.foodID ?? '');
+  const shown = useAppSelector((s) => s.fatSecretSingleFood);
+  const [opened, setOpened] = useState(false);
+  const [saveAsOpen, setSaveAsOpen] = useState(false);
+
+  const food: DatabaseFood | undefined = Array.isArray(shown.foodData) ? undefined : shown.foodData;
+  // The slice may still hold the food shown before; only the asked-for one is drawn or used.
+  const isOwnFood = !!food?.food_id && food.food_id === foodID;
+
+  // Opening runs when the screen mounts, and again when a navigation hands the mounted screen
+  // another food (a scan while a food screen is open in the search tab).
+  const itemName = params.itemName || false;
+  useEffect(() => {
+    let live = true;
+    void dispatch(openFatSecretFood(foodID, itemName)).finally(() => {
+      if (live) setOpened(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, foodID, itemName]);
+
+  useEffect(() => {
+    if (params.recentBarcode === true && isOwnFood && food)
+      void dispatch(pushRecentlyScanned(food));
+  }, [dispatch, food, isOwnFood, params.recentBarcode]);
+
+  // The header's menu follows the shown food and the user's favourites.
+  const favorite = useFavoriteToggle(isOwnFood ? food : undefined, theme);
+  const menu = useMemo<HeaderMenuItem[]>(
+    () =>
+      favorite
+        ? [
+            favorite,
+            {
+              iconName: 'spoon',
+              iconText: i18n.t('saveToFoods'),
+              iconColor: theme.darkFont,
+              onPress: () => setSaveAsOpen(true),
+            },
+          ]
+        : [],
+    [favorite, theme.darkFont],
+  );
+  const editingEntry = params.editingLogEntry === true;
+  useEffect(() => {
+    navigation.setParams(
+      editingEntry
+        ? { menuArray: menu, favArray: favorite ? [favorite] : [] }
+        : { menuArray: menu },
+    );
+  }, [navigation, menu, favorite, editingEntry]);
+
+  if (shown.isFetching || !opened) {
+    return <Loader full loaderBG={theme.loaderBG} loaderColor={theme.darkFont} />;
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.baseBG }]}>
+      {isOwnFood && food ? (
+        <ScrollView keyboardShouldPersistTaps="handled" testID="fs-single">
+          <Header title={String(food.food_name ?? '')} bgColor={theme.base}>
+            <Text style={[styles.subtitle, { color: theme.darkFont }]} testID="fs-subtitle">
+              {foodSubtitle(food, shown.CurrentServingData)}
+            </Text>
+          </Header>
+          <FsServingSelector key={food.food_id} theme={theme} />
+          <MacroGrid {...shown.CurrentServingData} theme={theme} fatSecretData={food} />
+          <Nutrients nutrients={shown.CurrentServingData.nutrientsV2} theme={theme} withHeader />
+          <FsActionButtons route={route} theme={theme} />
+          <FsImage />
+        </ScrollView>
+      ) : null}
+      {isOwnFood && food ? (
+        <FsSaveAsModal
+          isVisible={saveAsOpen}
+          data={{
+            CurrentServingData: shown.CurrentServingData,
+            placeholder: String(shown.placeholder),
+            foodData: food,
+          }}
+          onClose={() => setSaveAsOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  subtitle: { fontSize: 13 },
+});

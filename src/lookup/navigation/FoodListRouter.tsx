@@ -1,0 +1,84 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { NavOptionsBottomTab } from '../../app/navigation/navOptions';
+import { useAppSelector } from '../../app/store/hooks';
+import { tabIcon } from '../../library';
+import { i18n } from '../../texts';
+import { BarcodeScreen } from '../barcode/BarcodeScreen';
+import { FsSingleScreen } from '../food/FsSingleScreen';
+import { OfflineScreen } from '../foodList/OfflineScreen';
+import { FsSearchScreen } from '../search/FsSearchScreen';
+import { backHeader, drawerHeader } from './headers';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function OfflineStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="Offline"
+        component={OfflineScreen}
+        options={drawerHeader('netcarbFinder')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function NetCarbSearchStack() {
+  return (
+    <Stack.Navigator initialRouteName="NetCarbSearch">
+      <Stack.Screen
+        name="NetCarbSearch"
+        component={FsSearchScreen}
+        options={drawerHeader('netcarbFinder')}
+      />
+      <Stack.Screen
+        name="NetCarbSearchSingle"
+        component={FsSingleScreen}
+        options={backHeader('netcarbFinder')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+function NetCarbBarcodeStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name="NetCarbBarcode"
+        component={BarcodeScreen}
+        options={drawerHeader('netcarbFinder')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The drawer's food list: the static guide, the database search and the barcode lookup. */
+export function FoodListRouter() {
+  const theme = useAppSelector((s) => s.startup.theme);
+  return (
+    <Tabs.Navigator
+      initialRouteName="OfflineTab"
+      backBehavior="history"
+      screenOptions={{ ...NavOptionsBottomTab(3, theme), headerShown: false }}
+    >
+      <Tabs.Screen
+        name="OfflineTab"
+        component={OfflineStack}
+        options={{ tabBarLabel: i18n.t('netcarbFinder'), tabBarIcon: tabIcon('list') }}
+      />
+      <Tabs.Screen
+        name="NetCarbSearchTab"
+        component={NetCarbSearchStack}
+        options={{ tabBarLabel: i18n.t('search'), tabBarIcon: tabIcon('search') }}
+      />
+      <Tabs.Screen
+        name="NetCarbBarcodeTab"
+        component={NetCarbBarcodeStack}
+        options={{ tabBarLabel: i18n.t('barcode'), tabBarIcon: tabIcon('barcode') }}
+      />
+    </Tabs.Navigator>
+  );
+}

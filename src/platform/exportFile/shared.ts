@@ -1,0 +1,3 @@
+export { safeFileName } from './names';
+export { utf8Bytes, utf8Text, bytesToBase64, base64ToBytes } from './utf8';
+export type { ExportFile, StoredExportFile } from './types';

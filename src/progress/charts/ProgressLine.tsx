@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import type { ChartPoint } from '../../app/calc';
+import type { Palette } from '../../app/theme';
+import { i18n } from '../../texts';
+import { Text } from '../../ui';
+import { dataRange, monthDay, oneDecimalTick, thinLabels } from './axes';
+
+export interface ProgressLineProps {
+  width: number;
+  data: readonly ChartPoint[];
+  yLabel: string;
+  xLabel: string;
+  goalWeight?: number | null;
+  theme: Palette;
+  progressFilter?: number;
+}
+
+const HEIGHT = 200;
+const Y_AXIS = 48;
+const SECTIONS = 4;
+// Points of room above and below the data, as the chart's value scale sees them.
+const ROOM = 10;
+
+export function ChartHint({ text, theme }: { text: string; theme: Palette }) {
+  return <Text style={[styles.hint, { color: theme.darkFont }]}>{text}</Text>;
+}
+
+/** One series of day values as an area line, with the goal as a straight line when given. */
+export function ProgressLine({
+  width,
+  data,
+  yLabel,
+  xLabel,
+  goalWeight,
+  theme,
+}: ProgressLineProps) {
+  if (data.length < 2) return <ChartHint text={i18n.t('addTwoEntries')} theme={theme} />;
+  const goal = goalWeight ? Number(goalWeight) : 0;
+  const range = dataRange(
+    data.map((p) => p.y),
+    goal ? [goal] : [],
+  );
+  const room = ((range.high - range.low) * ROOM) / (HEIGHT - 2 * ROOM);
+  const offset = range.low - room;
+  const span = range.high + room - offset;
+  const plotWidth = width - Y_AXIS - 24;
+  const spacing = plotWidth / (data.length - 1);
+  const labels = thinLabels(
+    data.map((p) => monthDay(p.x)),
+    plotWidth,
+    34,
+  );
+  const axisText = { fontFamily: 'Raleway', color: theme.darkFont };
+  return (
+    <View testID="progress-line" style={styles.frame}>
+      <Text style={[styles.yLabel, { color: theme.darkFont }]}>{yLabel}</Text>
+      <LineChart
+        data={data.map((p, i) => ({ value: p.y, label: labels[i] }))}
+        width={plotWidth}
+        height={HEIGHT}
+        yAxisLabelWidth={Y_AXIS}
+        initialSpacing={0}
+        endSpacing={0}
+        spacing={spacing}
+        yAxisOffset={offset}
+        maxValue={span}
+        noOfSections={SECTIONS}
+        yAxisLabelTexts={Array.from({ length: SECTIONS + 1 }, (_, i) =>
+          oneDecimalTick(offset + (span * i) / SECTIONS),
+        )}
+        areaChart
+        color={theme.themeAccent}
+        thickness={2}
+        startFillColor={theme.themeAccent}
+        endFillColor={theme.themeAccent}
+        startOpacity={1}
+        endOpacity={0.2}
+        hideDataPoints={data.length > 40}
+        dataPointsColor={theme.themeAccent}
+        rulesColor={theme.border}
+        rulesType="solid"
+        xAxisColor={theme.placeholderGray}
+        yAxisColor={theme.placeholderGray}
+        yAxisTextStyle={[axisText, { fontSize: 12 }]}
+        xAxisLabelTextStyle={[axisText, { fontSize: 8, width: 34, textAlign: 'center' }]}
+        showReferenceLine1={goal !== 0}
+        referenceLine1Position={goal}
+        referenceLinesOverChartContent
+        referenceLine1Config={{ color: theme.blue, thickness: 2, dashWidth: 1000, dashGap: 0 }}
+        disableScroll
+        isAnimated
+        animationDuration={250}
+      />
+      <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: 4, paddingBottom: 8, overflow: 'hidden' },
+  yLabel: { fontFamily: 'Raleway', fontSize: 12, marginLeft: 8, marginBottom: 4 },
+  xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center', marginTop: 6 },
+  hint: { fontSize: 14, textAlign: 'center', marginVertical: 50 },
+});

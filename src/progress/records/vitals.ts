@@ -1,0 +1,50 @@
+import { SharedActionTypes } from '../../app/store/actionTypes';
+import type { AppThunk } from '../../app/store/types';
+import { dayOf } from './dayOf';
+import { vitalNameFind } from './names';
+import { timedRecordUpdate } from './timedUpdate';
+import { confirmDelete, showUpdatedToast, writeUserUpdate } from './write';
+
+export interface VitalEntry {
+  time: string;
+  value: number;
+  valueTwo?: number;
+  id: string;
+}
+
+export const changeVitalName = (label: string, index: number) => ({
+  type: SharedActionTypes.CHANGE_VITAL_REVIEW_NAME,
+  value: vitalNameFind(label),
+  label,
+  index,
+});
+
+/** Files the reading under the day of its time; with `oldTime` a move in the same update. */
+export const saveVital =
+  (
+    name: string,
+    record: VitalEntry,
+    id: string,
+    oldTime: string | null,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const ok = await dispatch(
+      writeUserUpdate(timedRecordUpdate('vitals', name, record, id, oldTime)),
+    );
+    if (ok) showUpdatedToast();
+    return ok;
+  };
+
+/** Asks, then removes the reading; `onDeleted` runs once the removal is confirmed. */
+export const deleteVital =
+  (record: { time?: string; id?: string }, name: string, onDeleted?: () => void): AppThunk<void> =>
+  (dispatch) => {
+    const path = `vitals/${dayOf(record.time)}/${name}/${record.id}`;
+    confirmDelete(() => {
+      void dispatch(writeUserUpdate({ [path]: {} })).then((ok) => {
+        if (!ok) return;
+        onDeleted?.();
+        showUpdatedToast();
+      });
+    });
+  };

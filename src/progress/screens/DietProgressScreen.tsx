@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getMarcroLineData, getMarcroPieData, getSodiumLineData } from '../../app/calc';
+import { useAppSelector } from '../../app/store/hooks';
+import { i18n } from '../../texts';
+import { Text, useTheme } from '../../ui';
+import { ProgressLine, ProgressLineMacros } from '../charts';
+import { ProgressFilterBlock } from '../timeFrames';
+import { ProgressPieMacros } from '../ProgressPieMacros';
+import { TealDivider } from './Divider';
+
+export function DietProgressScreen() {
+  const theme = useTheme();
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [activeLabels, setActiveLabels] = useState(false);
+  const sodiumGoal = useAppSelector((s) => Number(s.firebase.profile.settings?.goals?.sodium ?? 0));
+  const sodium = useAppSelector(getSodiumLineData);
+  const pie = useAppSelector(getMarcroPieData);
+  const lines = useAppSelector(getMarcroLineData);
+  return (
+    <ScrollView testID="diet-progress" style={{ backgroundColor: theme.baseBG }}>
+      <ProgressFilterBlock set="diet" theme={theme} />
+      <View style={styles.section}>
+        <Text style={styles.heading}>{i18n.t('Sodium')}</Text>
+        <ProgressLine
+          width={width}
+          data={sodium}
+          xLabel={i18n.t('date')}
+          yLabel="mg"
+          goalWeight={sodiumGoal}
+          theme={theme}
+        />
+      </View>
+      <TealDivider theme={theme} />
+      <View style={styles.section}>
+        <Text style={styles.heading}>{i18n.t('caloriesFromMacros')}</Text>
+        <ProgressPieMacros
+          data={Array.isArray(pie) ? {} : pie}
+          width={width}
+          height={300}
+          activeLabels={activeLabels}
+          onClick={() => setActiveLabels((on) => !on)}
+          carbUnits="total"
+          showGoals={false}
+          theme={theme}
+        />
+      </View>
+      <TealDivider theme={theme} />
+      <ProgressLineMacros width={width} data={lines} xLabel={i18n.t('date')} theme={theme} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 20 },
+  heading: { textAlign: 'center', fontSize: 16, marginBottom: 10 },
+});

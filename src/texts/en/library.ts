@@ -1,0 +1,4 @@
+// Texts of the food and meal library that the shared table does not hold.
+export const enLibrary = {
+  photoNotSaved: 'The photo could not be saved. Try again, or remove the photo.',
+} as const;
