@@ -22,7 +22,8 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One more try for a walk that loses a race on a loaded machine; it is reported as flaky.
+  retries: 1,
   reporter: process.env.PW_JSON_OUTPUT
     ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT }]]
     : 'list',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
-import { finishOnboarding } from './onboarding';
+import { skipOnboarding } from './onboarding';
 
 const base = Number(process.env.SERVICES_PORT || 8710);
 /** Address of a local service by its offset (services/README.md). */
@@ -10,10 +10,16 @@ export const RECIPES = 1;
 export const FORUM = 2;
 
 /** Makes the next matching requests of a local service fail: '500', 'nonjson', 'slow', 'drop', 'badkey'. */
-export async function failNext(offset: number, fail: string, match?: string, times = 1) {
+export async function failNext(
+  offset: number,
+  fail: string,
+  match?: string,
+  times = 1,
+  agent?: string,
+) {
   await fetch(`${serviceUrl(offset)}/__control`, {
     method: 'POST',
-    body: JSON.stringify({ fail, match, times }),
+    body: JSON.stringify({ fail, match, times, agent }),
   });
 }
 
@@ -26,24 +32,29 @@ export async function signedIn(page: Page): Promise<string> {
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
-  await finishOnboarding(page);
+  await skipOnboarding(page);
   return uid;
 }
 
 /** Opens a drawer destination through the header's menu button. */
 export async function openFromDrawer(page: Page, name: string) {
-  // Screens of other tabs keep their headers, covered: press the one on top.
-  const buttons = page.getByTestId('header-menu').filter({ visible: true });
-  for (const button of await buttons.all()) {
-    try {
-      await button.click({ trial: true, timeout: 1000 });
-    } catch {
-      continue;
+  const row = page.getByTestId(`side-menu-row-${name}`);
+  // Screens of other tabs keep their headers, covered: press the one on top, and again if
+  // the screen was still settling.
+  await expect(async () => {
+    const buttons = page.getByTestId('header-menu').filter({ visible: true });
+    for (const button of await buttons.all()) {
+      try {
+        await button.click({ trial: true, timeout: 1000 });
+      } catch {
+        continue;
+      }
+      await button.click();
+      break;
     }
-    await button.click();
-    break;
-  }
-  await page.getByTestId(`side-menu-row-${name}`).click();
+    await expect(row).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  await row.click();
   await expect.poll(() => handle(page, 'drawerRoute')).toBe(name);
 }
 

@@ -91,6 +91,8 @@ test('the editor refuses total carbs below the fiber and a blank name', async ({
   await typeField(page, 'editor-fiber', '5');
   await page.getByTestId('editor-confirm').click();
   await expect(page.getByText("Total can't be less than Fiber")).toBeVisible();
+  // Only its own buttons close the form: not the back key.
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('item-editor')).toBeVisible();
   await page.getByTestId('editor-cancel').click();
   await expect(page.getByTestId('item-editor')).toBeHidden();
@@ -161,6 +163,16 @@ test('save a meal from the diary', async ({ page }) => {
   await expect(
     page.getByTestId('meal-dinner').getByRole('button', { name: 'Rice x 1 Servings', exact: true }),
   ).toBeVisible();
+  // The back key closes the prompt without saving.
+  await menu(page, 'dinner', 'cutlery');
+  await expect(page.getByPlaceholder('Name')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByPlaceholder('Name')).toBeHidden();
+  await expect
+    .poll(() => handle(page, 'state', 'log').then((l: any) => l.modal.saveMealModal))
+    .toBe(false);
+  expect(await node(page, uid, 'savedmealsv3')).toBeNull();
+
   await menu(page, 'dinner', 'cutlery');
   const input = page.getByPlaceholder('Name');
   await input.fill('  Rice bowl ');
@@ -265,4 +277,47 @@ test('logging today raises the streak card', async ({ page }) => {
   await page.getByTestId('editor-confirm').click();
   await expect(page.getByTestId('streak-current')).toHaveText('1 days');
   await expect(page.getByTestId('streak-longest')).toHaveText('1 days');
+});
+
+test('an entry of a custom food opens its food screen, and Update Entry rewrites it in place', async ({
+  page,
+}) => {
+  const today = await dayKey(page);
+  const uid = await openDiary(page);
+  await handle(page, 'db.write', `userdata/${uid}/customfoodsv3/f1`, {
+    id: 'f1',
+    name: 'Oats',
+    type: 'food',
+    calories: 150,
+    fats: 3,
+    proteins: 5,
+    carbs: 23,
+    totalcarbs: 27,
+    fiber: 4,
+    sodium: 2,
+  });
+  await handle(page, 'db.write', `userdata/${uid}/trackerdate/${today}/breakfast/e1`, {
+    ...entry('e1', 'Oats x 2 Servings', { calories: 300 }),
+    type: 'food',
+    id: 'f1',
+  });
+  await page
+    .getByTestId('meal-breakfast')
+    .getByRole('button', { name: 'Oats x 2 Servings', exact: true })
+    .click();
+  await expect.poll(() => handle(page, 'currentRoute')).toBe('EditFood');
+  await page.getByText('Update Entry', { exact: true }).click();
+  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
+  const breakfast = (await node(page, uid, `trackerdate/${today}/breakfast`)) as Record<
+    string,
+    any
+  >;
+  expect(Object.keys(breakfast)).toEqual(['e1']);
+  expect(breakfast.e1).toMatchObject({
+    name: 'Oats x 2 Servings',
+    calories: 300,
+    id: 'f1',
+    type: 'food',
+  });
+  expect(breakfast.e1).not.toHaveProperty('manualCalories');
 });

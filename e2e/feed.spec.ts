@@ -1,8 +1,8 @@
 import { expect, handle, reloadApp, test } from './fixtures';
 import { dismissAlert, failNext, FORUM, openFromDrawer, shoot, signedIn } from './content.fixtures';
 
-// The forum's switches are shared by every request: one walk at a time.
-test.describe.configure({ mode: 'serial' });
+// The failure walk's browser names itself, so only its requests meet the switches.
+const AGENT = 'content-feed-failure';
 
 async function openFeed(page: import('@playwright/test').Page) {
   await signedIn(page);
@@ -67,29 +67,33 @@ test('the feed lists the posts, and a thread shows five levels as plain text', a
   );
 });
 
-test('a failed listing or thread ends in the alert, without an endless loader', async ({
-  page,
-}) => {
-  await failNext(FORUM, '500', '/r/Palvenor.json');
-  await openFeed(page);
-  await dismissAlert(page);
-  await expect(page.getByTestId('loader-full')).toHaveCount(0);
+test.describe('failures', () => {
+  test.use({ userAgent: `Mozilla/5.0 Chromium ${AGENT}` });
 
-  // The feed is fetched again when its screen next mounts.
-  await reloadApp(page);
-  await openFromDrawer(page, 'Recipes');
-  await page.getByRole('tab', { name: /r\/Palvenor/ }).click();
-  await expect(page.getByTestId('feed-post-x8n4bw')).toBeVisible();
-  await failNext(FORUM, 'nonjson', '/comments/x8n4bw/');
-  await page.getByTestId('feed-post-x8n4bw').click();
-  await dismissAlert(page);
-  await expect(page.getByTestId('thread-waiting')).toBeVisible();
-  await expect(page.getByTestId('loader-full')).toHaveCount(0);
-  expect(await handle(page, 'state', 'redditSingle')).toMatchObject({
-    loaded: false,
-    failed: true,
+  test('a failed listing or thread ends in the alert, without an endless loader', async ({
+    page,
+  }) => {
+    await failNext(FORUM, '500', '/r/Palvenor.json', 1, AGENT);
+    await openFeed(page);
+    await dismissAlert(page);
+    await expect(page.getByTestId('loader-full')).toHaveCount(0);
+
+    // The feed is fetched again when its screen next mounts.
+    await reloadApp(page);
+    await openFromDrawer(page, 'Recipes');
+    await page.getByRole('tab', { name: /r\/Palvenor/ }).click();
+    await expect(page.getByTestId('feed-post-x8n4bw')).toBeVisible();
+    await failNext(FORUM, 'nonjson', '/comments/x8n4bw/', 1, AGENT);
+    await page.getByTestId('feed-post-x8n4bw').click();
+    await dismissAlert(page);
+    await expect(page.getByTestId('thread-waiting')).toBeVisible();
+    await expect(page.getByTestId('loader-full')).toHaveCount(0);
+    expect(await handle(page, 'state', 'redditSingle')).toMatchObject({
+      loaded: false,
+      failed: true,
+    });
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('feed-post-x8n4bw').click();
+    await expect(page.getByTestId('comment-e1a')).toBeVisible();
   });
-  await page.getByTestId('header-back').click();
-  await page.getByTestId('feed-post-x8n4bw').click();
-  await expect(page.getByTestId('comment-e1a')).toBeVisible();
 });

@@ -259,3 +259,59 @@ test('clearing favourites and recents asks first; a database favourite opens its
   await alertButton(page, 'Clear').click();
   await expect.poll(() => read(page, uid, 'recentlyused')).toBeNull();
 });
+
+test('a meal made of a searched food and a custom food shows its values per serving', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const uid = await startAnonymous(page);
+  await write(page, uid, 'customfoodsv3', {
+    aaaaaaaaaaaaa1: food('aaaaaaaaaaaaa1', 'Tofu', { calories: 80, sodium: 12 }),
+  });
+  await openAddFoodTab(page, 'dinner', 'Meals');
+  await page.getByTestId('library-create').click();
+  await page.getByTestId('prompt-input').fill('  Bean Chili ');
+  await page.getByTestId('prompt-submit').click();
+  await expect.poll(() => route(page)).toBe('CustomMealSingleEdit');
+  await expect(page.getByTestId('meal-name')).toHaveValue('Bean Chili');
+
+  await page.getByTestId('fab-main').click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect.poll(() => route(page)).toBe('MealEditingSearch');
+  const input = page.getByTestId('fs-search-input').filter({ visible: true });
+  await input.fill('oatmeal');
+  await input.press('Enter');
+  await page.getByTestId('fs-result-35700').filter({ visible: true }).click();
+  await expect.poll(() => route(page)).toBe('MealEditingSingleSearch');
+  await page.getByTestId('fs-action').filter({ visible: true }).getByText('Add To Meal').click();
+  await expect.poll(() => route(page)).toBe('MealEditingSearch');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await page.getByTestId('fab-main').click();
+  await page.getByRole('button', { name: 'Foods', exact: true }).click();
+  await expect.poll(() => route(page)).toBe('MealEditingTabList');
+  await page.getByRole('button', { name: 'Add To Meal Tofu' }).click();
+  await expect(page.getByText('Tofu x 1 Servings Added To Meal')).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('editing-ingredient')).toHaveCount(2);
+
+  await page.getByTestId('total-servings').fill('0');
+  await page.getByTestId('header-save').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Total Servings');
+  await alertButton(page, 'OK').click();
+  await page.getByTestId('total-servings').fill('2,5');
+  await page.getByTestId('header-save').click();
+  await expect.poll(() => route(page)).toBe('CustomMealSingle');
+  await expect(page.getByText('Bean Chili Updated')).toBeVisible();
+
+  const meals = await read<
+    Record<string, { foods: { calories: number; type: string }[]; suggestedServingSize: string }>
+  >(page, uid, 'savedmealsv3');
+  const [meal] = Object.values(meals);
+  expect(meal.suggestedServingSize).toBe('2.5');
+  expect(meal.foods.map((f) => f.type)).toEqual(['api', 'food']);
+  const perServing = (meal.foods[0].calories + 80) / 2.5;
+  await expect(page.getByTestId('macro-calories').filter({ visible: true })).toHaveText(
+    `${perServing.toFixed(2)} kcal`,
+  );
+});

@@ -60,9 +60,11 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
       await handle(page, 'navigate', 'DietTab');
     }
     await showTab(page, 'DietTab', 'diet-progress');
+    await page.waitForTimeout(1200); // the charts' first animation
     await page.screenshot({ path: info.outputPath(`${mode}-diet.png`), fullPage: true });
     await showTab(page, 'BodyMeasurementsTab', 'body-progress');
     await expect(page.getByTestId('progress-line').first()).toBeVisible();
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: info.outputPath(`${mode}-body.png`), fullPage: true });
     await showTab(page, 'VitalsTab', 'vitals-progress');
     await page.getByTestId('vitals-item-picker').click();
@@ -71,6 +73,7 @@ test('the progress tabs over blood pressure and weight, light and dark', async (
     await expect(page.getByTestId('progress-scatter').first()).toBeVisible();
     await page.screenshot({ path: info.outputPath(`${mode}-vitals.png`), fullPage: true });
     await showTab(page, 'OtherTab', 'other-progress');
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: info.outputPath(`${mode}-other.png`), fullPage: true });
     // The editors and the day screens.
     await page.getByTestId('other-progress').getByTestId('other-item-add').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp } from './fixtures';
+import { skipOnboarding as skipOnboardingDialog } from './onboarding';
 
 export const route = (page: Page) => handle<string | undefined>(page, 'currentRoute');
 
@@ -40,9 +41,8 @@ export async function seedNode(page: Page, children: Record<string, unknown>): P
 }
 
 /** Marks the onboarding as seen and closes its dialog, which a new account meets first. */
-export async function skipOnboarding(page: Page, uid: string) {
-  await handle(page, 'db.write', `userdata/${uid}/onBoard/shown`, true);
-  await handle(page, 'dispatch', { type: 'TOGGLE_LOG_MODAL', payload: { onboard: false } });
+export async function skipOnboarding(page: Page, _uid?: string) {
+  await skipOnboardingDialog(page);
 }
 
 export async function openProgress(page: Page) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
 
 const PASSWORD = 'secret123';
 const uniqueEmail = () => `shell${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
@@ -29,6 +30,7 @@ async function signInAnonymously(page: Page) {
   await openApp(page);
   await handle(page, 'signInAnonymously');
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
 }
 
 async function expectDrawerOpen(page: Page) {
@@ -264,10 +266,15 @@ for (const mode of ['light', 'dark'] as const) {
 }
 
 test('the open drawer lies over a toast, which stays at the bottom', async ({ page }) => {
-  await openApp(page);
-  await page.getByTestId('skip-account').click();
-  await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
-  await expect.poll(() => route(page)).toBe('LogScreen');
+  // The "Account Created" toast of an upgrade, with the drawer opened while it shows.
+  await signInAnonymously(page);
+  await visible(page.getByTestId('header-menu')).click();
+  await page.getByTestId('side-menu-row-Settings').click();
+  await page.getByTestId('settings-convert').click();
+  await page.getByTestId('login-email').fill(uniqueEmail());
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('upgrade-submit').click();
+  await expect(page.getByText('Account Created')).toBeVisible();
   const toast = page.getByTestId('toast');
   await expect(toast).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the slide-in ends
@@ -295,6 +302,7 @@ test('a reset mail of the local services can be followed from the development ou
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('signup-submit').click();
   await expect.poll(() => route(page)).toBe('LogScreen');
+  await finishOnboarding(page);
   await visible(page.getByTestId('header-menu')).click();
   await page.getByTestId('side-menu-row-Settings').click();
   await page.getByTestId('settings-log-out').click();

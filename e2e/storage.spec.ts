@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { Dark } from '../src/app/theme/palette';
 import { expect, handle, openApp, savedRoot, seedStorage, test } from './fixtures';
-import { finishOnboarding } from './onboarding';
+import { skipOnboarding } from './onboarding';
 
 const DAY = '2026-03-01';
 
@@ -18,7 +18,7 @@ async function signedInPage(context: BrowserContext): Promise<{ page: Page; uid:
   await openApp(page);
   const uid = await handle<string>(page, 'signInAnonymously');
   await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
-  await finishOnboarding(page);
+  await skipOnboarding(page);
   return { page, uid };
 }
 

@@ -13,5 +13,5 @@ if (typeof globalThis.structuredClone !== 'function') {
 // The device record store on native is SQLite; tests run it over an in-memory stand-in.
 jest.mock('expo-sqlite', () => require('../src/platform/storage/records/fakeSqlite').fakeExpoSqlite);
 
-// The chat view's keyboard handling is a native module; its own mock stands in for it.
+// The chat's keyboard handling is native-only; its own mock stands in under Jest.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

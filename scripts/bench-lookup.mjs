@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import handler from 'serve-handler';
 
+import { answer } from '../services/food-database/server.mjs';
 import { startServices } from './services.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,34 +79,69 @@ try {
   const input = page.getByTestId('fs-search-input').last();
   const sortButton = page.getByTestId('sorting-left').last();
   const queries = ['apple', 'oat', 'bean', 'milk', 'cheese', 'rice', 'chicken', 'bread'];
-  const timings = { baseline: [], search: [], open: [] };
-  const shown = (id) => page.getByTestId(id).filter({ visible: true });
+  const timings = { baseline: [], search: [], open: [], cached: [] };
+  const foodsFor = (query) => {
+    const reply = answer(
+      new Map([
+        ['method', 'foods.search.v3'],
+        ['search_expression', query],
+        ['max_results', '50'],
+        ['page_number', '0'],
+      ]),
+    );
+    const food = reply.foods_search.results.food;
+    return Array.isArray(food) ? food : [food];
+  };
+
+  // Timed inside the page, from the person's input event to the frame that shows the target,
+  // so the test driver's own round trips are not counted.
+  const arm = (eventName, selector, text) =>
+    page.evaluate(
+      ({ eventName, selector, text }) => {
+        window.__lookupTiming = new Promise((resolve) => {
+          const shown = () =>
+            [...document.querySelectorAll(selector)].some(
+              (el) => el.getClientRects().length > 0 && (!text || el.textContent.includes(text)),
+            );
+          document.addEventListener(
+            eventName,
+            () => {
+              const t0 = performance.now();
+              const check = () =>
+                shown() ? resolve(performance.now() - t0) : requestAnimationFrame(check);
+              requestAnimationFrame(check);
+            },
+            { capture: true, once: true },
+          );
+        });
+      },
+      { eventName, selector, text },
+    );
+  const measured = () => page.evaluate(() => window.__lookupTiming);
 
   for (let i = 0; i < RUNS; i += 1) {
     const query = queries[i % queries.length];
+    const foods = foodsFor(query);
     await input.fill(query);
-    let t = performance.now();
+    await arm('keydown', `[data-testid="fs-result-${foods[0].food_id}"]`);
     await input.press('Enter');
-    const first = page.locator('[data-testid^="fs-result-"]').filter({ visible: true }).first();
-    await first.waitFor();
-    timings.search.push(performance.now() - t);
+    timings.search.push(await measured());
 
     // Baseline: a sort press that only redraws the list.
-    t = performance.now();
+    await arm('click', '[data-testid="sorting-right"]');
     await sortButton.click();
-    await page.getByTestId('sorting-right').filter({ visible: true }).waitFor();
-    timings.baseline.push(performance.now() - t);
+    timings.baseline.push(await measured());
     await page.getByTestId('sorting-right').filter({ visible: true }).click();
 
-    // A different food each run, so every opening asks the service.
-    const rows = page.locator('[data-testid^="fs-result-"]').filter({ visible: true });
-    const row = rows.nth(i % Math.max(1, Math.min(await rows.count(), 5)));
-    t = performance.now();
-    await row.click();
-    await shown('fs-single').waitFor();
-    timings.open.push(performance.now() - t);
-    await shown('header-back').click();
-    await input.waitFor();
+    // A different food each run, so its first opening asks the service; the second is cached.
+    const food = foods[Math.floor(i / queries.length) % foods.length];
+    for (const list of [timings.open, timings.cached]) {
+      await arm('click', '[data-testid="fs-single"]', food.food_name);
+      await page.getByTestId(`fs-result-${food.food_id}`).filter({ visible: true }).click();
+      list.push(await measured());
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await input.waitFor();
+    }
   }
 
   const base = median(timings.baseline);
@@ -115,6 +151,7 @@ try {
   console.log(line('baseline (sort redraw)', timings.baseline));
   console.log(line('search to results drawn', timings.search));
   console.log(line('result to food screen', timings.open));
+  console.log(line('same result again (cached)', timings.cached));
 } finally {
   await browser.close();
   server.close();

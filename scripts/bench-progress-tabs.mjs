@@ -119,6 +119,25 @@ async function timeChart(page, screen, chart, act) {
   return Date.now() - t0;
 }
 
+/** Milliseconds from a tap on the tab until its chart is drawn, starting from another tab. */
+async function timeOpen(page, tab, screen, chart) {
+  const other = tab === 'DietTab' ? 'BodyMeasurementsTab' : 'DietTab';
+  const sel = `[data-testid="${screen}"] [data-testid="${chart}"]`;
+  await page.click(`[data-testid="tab-${other}"]`);
+  await page.waitForSelector(sel, { state: 'detached' });
+  const t0 = Date.now();
+  await page.click(`[data-testid="tab-${tab}"]`);
+  await page.waitForFunction(
+    (s) => (document.querySelector(s)?.getBoundingClientRect().height ?? 0) > 0,
+    sel,
+    {
+      timeout: 60_000,
+      polling: 'raf',
+    },
+  );
+  return Date.now() - t0;
+}
+
 async function pickFrame(page, screen, set, index) {
   await page.click(`[data-testid="${screen}"] [data-testid="progress-filter-${set}"]`);
   await page.click(`[data-testid="progress-filter-${set}-option-${index}"]`);
@@ -160,20 +179,10 @@ try {
   // The first drawing of each tab's chart, on the shared frame "All Time" (one sample each).
   await call(page, 'dispatch', { type: 'SET_PROGRESS_BM_FILTER', payload: 5 });
   await call(page, 'dispatch', { type: 'SET_PROGRESS_FILTER', payload: 5 });
-  // The four tabs are built together when the section opens.
-  const t0 = Date.now();
   await call(page, 'navigate', 'Progress');
-  await page.waitForFunction(
-    (charts) =>
-      charts.every(([screen, chart]) =>
-        document.querySelector(`[data-testid="${screen}"] [data-testid="${chart}"]`),
-      ),
-    TABS.map(([, screen, chart]) => [screen, chart]),
-    { timeout: 120_000, polling: 'raf' },
-  );
-  add('Progress opened, four charts drawn at All Time', Date.now() - t0);
-  await call(page, 'dispatch', { type: 'SET_PROGRESS_BM_FILTER', payload: 0 });
-  await call(page, 'dispatch', { type: 'SET_PROGRESS_FILTER', payload: 0 });
+  await page.waitForSelector('[data-testid="diet-progress"] [data-testid="progress-line"]', {
+    timeout: 120_000,
+  });
   // The vitals tab reviews blood pressure: two markers a day.
   await page.click('[data-testid="tab-VitalsTab"]');
   await page.click('[data-testid="vitals-item-picker"]');
@@ -183,6 +192,15 @@ try {
     for (const [tab, screen, chart, set] of TABS) {
       await page.click(`[data-testid="tab-${tab}"]`);
       await page.waitForSelector(`[data-testid="${screen}"]`);
+      // A tab draws its chart when it comes into view: opened at one week, then at all time.
+      for (const [index, label] of [
+        [0, '1 Week (baseline)'],
+        [5, 'All Time'],
+      ]) {
+        await pickFrame(page, screen, set, index);
+        await sleep(300);
+        add(`${tab} opened at ${label}`, await timeOpen(page, tab, screen, chart));
+      }
       await pickFrame(page, screen, set, 0);
       await sleep(300);
       for (const [index, label] of FRAMES) {
@@ -238,8 +256,8 @@ try {
   await browser.close();
 
   const baselineOf = (name) =>
-    name.startsWith('Progress opened')
-      ? median(samples['DietTab switch to 1 Week (baseline)'])
+    name.includes(' opened at ')
+      ? median(samples[`${name.split(' ')[0]} opened at 1 Week (baseline)`])
       : name.startsWith('CSV')
         ? median(samples['CSV no data (baseline)'])
         : median(samples[`${name.split(' ')[0]} switch to 1 Week (baseline)`]);

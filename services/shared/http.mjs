@@ -1,6 +1,7 @@
 // What the local services share: replies with CORS, the preflight answer, and the test
-// switches (POST /__control {fail, times, match, reset}) that make the next matching
-// requests fail in one of the ways a real service can.
+// switches (POST /__control {fail, times, match, agent, reset}) that make the next matching
+// requests fail in one of the ways a real service can; `agent` limits a switch to browsers
+// whose user agent holds that text, so parallel tests keep apart.
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -52,7 +53,14 @@ export function createSwitches() {
       for await (const chunk of req) raw += chunk;
       const body = JSON.parse(raw || '{}');
       if (body.reset) switches = [];
-      if (body.fail) switches.push({ fail: body.fail, times: body.times ?? 1, match: body.match });
+      if (body.fail) {
+        switches.push({
+          fail: body.fail,
+          times: body.times ?? 1,
+          match: body.match,
+          agent: body.agent,
+        });
+      }
       send(res, 200, { ok: true });
       return true;
     },
@@ -61,7 +69,10 @@ export function createSwitches() {
      * reply has been sent (or the connection dropped); a slow switch only waits.
      */
     async apply(text, req, res) {
-      const index = switches.findIndex((s) => !s.match || text.includes(s.match));
+      const agent = req.headers['user-agent'] ?? '';
+      const index = switches.findIndex(
+        (s) => (!s.match || text.includes(s.match)) && (!s.agent || agent.includes(s.agent)),
+      );
       if (index < 0) return null;
       const s = switches[index];
       s.times -= 1;

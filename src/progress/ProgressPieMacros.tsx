@@ -157,7 +157,8 @@ export function ProgressPieMacros({
           label={i18n.t('caloriesFromMacros')}
           testID="pie-eaten"
         />
-        <Legend lines={eaten} testID="pie-legend-eaten" />
+        {/* A blank title line keeps the two legends level. */}
+        <Legend title={showGoals ? ' ' : undefined} lines={eaten} testID="pie-legend-eaten" />
       </View>
       {showGoals ? (
         <View style={styles.column}>

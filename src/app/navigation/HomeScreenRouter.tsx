@@ -85,7 +85,7 @@ export const returnDefaultRoute = defaultRouteFor;
 export function HomeScreenRouter() {
   const signedIn = useSignedIn();
   usePreloadWhenIdle();
-  // The open drawer lies over the toasts, which would otherwise cover its lower rows.
+  // The open drawer hides the toasts, which would otherwise cover its lower rows.
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <>
@@ -117,7 +117,7 @@ export function HomeScreenRouter() {
       <View
         testID="toast-layer"
         pointerEvents="box-none"
-        style={[styles.toastLayer, { zIndex: drawerOpen ? 0 : 2 }]}
+        style={[styles.toastLayer, drawerOpen && styles.hidden]}
       >
         <ToastHost />
       </View>
@@ -126,6 +126,8 @@ export function HomeScreenRouter() {
 }
 
 const styles = StyleSheet.create({
-  navigator: { flex: 1, zIndex: 1 },
+  navigator: { flex: 1 },
+  // No stacking order of its own: dialogs, drawn later, lie over a toast.
   toastLayer: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
 });

@@ -20,6 +20,9 @@ it('puts a plain "&" back into a preview address', () => {
     }),
   ).toBe('https://i.test/a.jpg?w=1&s=2');
   expect(previewAddress({})).toBeUndefined();
+  expect(
+    previewAddress({ preview: { images: [{ source: { url: 'javascript:alert(1)' } }] } }),
+  ).toBeUndefined();
 });
 
 describe('links in text', () => {

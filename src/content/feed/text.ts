@@ -1,6 +1,8 @@
 import { decode } from 'html-entities';
 import LinkifyIt from 'linkify-it';
 
+import { isWebAddress } from '../shared/links';
+
 /** Character references decoded exactly once: "&amp;lt;" becomes "&lt;", never "<". */
 export function decodeOnce(text: unknown): string {
   return typeof text === 'string' ? decode(text, { level: 'html5' }) : '';
@@ -9,7 +11,10 @@ export function decodeOnce(text: unknown): string {
 /** The forum writes each "&" of a preview address as "&amp;". */
 export function previewAddress(post: { preview?: { images?: { source?: { url?: string } }[] } }) {
   const url = post.preview?.images?.[0]?.source?.url;
-  return typeof url === 'string' && url !== '' ? url.replace(/&amp;/g, '&') : undefined;
+  if (typeof url !== 'string') return undefined;
+  const address = url.replace(/&amp;/g, '&');
+  // Pictures load only from web addresses.
+  return isWebAddress(address) ? address : undefined;
 }
 
 export interface TextPiece {

@@ -52,8 +52,12 @@ export function RecipeSingleScreen({ route }: Props) {
   const canOpen = isWebAddress(source);
   return (
     <ScrollView testID="recipe-single" style={[styles.screen, { backgroundColor: theme.baseBG }]}>
-      {shown.image ? null : <HeaderBand />}
-      <Header imageURL={shown.image} title={shown.label ?? ''} bgColor={theme.base}>
+      {isWebAddress(shown.image) ? null : <HeaderBand />}
+      <Header
+        imageURL={isWebAddress(shown.image) ? shown.image : undefined}
+        title={shown.label ?? ''}
+        bgColor={theme.base}
+      >
         <LinkText testID="recipe-source" address={source} style={styles.source}>
           {shown.source}
         </LinkText>

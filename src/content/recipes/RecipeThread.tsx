@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
+import { isWebAddress } from '../shared/links';
 import { RecipeHeaderMacros } from './RecipeHeaderMacros';
 import { servingsOf } from './selectors';
 import type { RecipeHit } from './types';
@@ -30,7 +31,7 @@ export function RecipeThread({ hit, carbUnits, theme, onOpen }: Props) {
       onPress={() => onOpen(hit)}
       style={[styles.card, { backgroundColor: theme.grey, borderColor: theme.border }]}
     >
-      {recipe.image ? (
+      {isWebAddress(recipe.image) ? (
         <Image
           source={{ uri: recipe.image }}
           resizeMode="cover"

@@ -116,6 +116,7 @@ export function ModalsContainer({ theme }: { theme: Palette }) {
         submitText={i18n.t('save')}
         theme={theme}
         onCancel={() => dispatch(toggleModal('saveMealModal', false))}
+        onClosed={() => dispatch(toggleModal('saveMealModal', false))}
         onSubmit={(name) => void dispatch(saveAsMeal(name))}
       />
       <SlideInModal

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { mealIngredients } from '../../app/calc';
 import { navigate } from '../../app/navigation/navigationService';
 import type { RootState } from '../../app/store/types';
 import { Loader, useTheme } from '../../ui';
-import type { SavedMeal } from '../types';
+import type { MealIngredient, SavedMeal } from '../types';
 import type { ItemScreenParams } from '../widgets/itemScreenParams';
 import { copyIngredientsToEdit } from '../writes/mealIngredients';
 import { MealDetail } from './MealDetail';
@@ -38,7 +39,7 @@ export function CustomMealTabSingle({ navigation, route }: Props) {
 
   const toggleEdit = useCallback(
     (current: SavedMeal) => {
-      dispatch(copyIngredientsToEdit(Array.isArray(current.foods) ? current.foods : []));
+      dispatch(copyIngredientsToEdit(mealIngredients(current.foods) as MealIngredient[]));
       // The header menus stay with this screen.
       const { menuArray: _menu, favArray: _fav, ...own } = (route.params ?? {}) as ItemScreenParams;
       navigate('MealEdit', { screen: 'CustomMealSingleEdit', params: { ...own, item: current } });

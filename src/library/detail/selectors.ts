@@ -91,7 +91,7 @@ export const servingEditingSelector = createSelector([getEditingMeal, getEditQty
 );
 
 export const ingredientsFormatSelector = createSelector([getMeal], (meal): IngredientLine[] =>
-  meal && Array.isArray(meal.foods)
+  meal && meal.foods && typeof meal.foods === 'object'
     ? mealIngredients(meal.foods).map((food) => ({
         key: String(food.random),
         text: String(food.name ?? ''),

@@ -19,6 +19,8 @@ const RADIUS = 200;
 const ITEM_SIZE = 45;
 const MAIN_SIZE = 56;
 const CLOSE_DELAY_MS = 200;
+const LABEL_OFFSET = 36;
+const LABEL_WIDTH = 80;
 
 export type PickerListType = 'food' | 'meal' | 'favorite' | 'recent';
 
@@ -65,6 +67,9 @@ function FanItem({
   const angle = (Math.PI / 2) * (index / (count - 1));
   const dx = -RADIUS * Math.sin(angle);
   const dy = -RADIUS * Math.cos(angle);
+  // The label sits outside the arc, clear of the neighbouring buttons.
+  const labelX = -LABEL_OFFSET * Math.sin(angle);
+  const labelY = -LABEL_OFFSET * Math.cos(angle);
   const style = useAnimatedStyle(() => ({
     opacity: open.value,
     transform: [
@@ -84,7 +89,11 @@ function FanItem({
       >
         <FontAwesome name={item.icon} size={18} color="#FFF" />
       </Pressable>
-      <Text style={styles.itemLabel}>{item.label}</Text>
+      <Text
+        style={[styles.itemLabel, { transform: [{ translateX: labelX }, { translateY: labelY }] }]}
+      >
+        {item.label}
+      </Text>
     </Animated.View>
   );
 }
@@ -198,8 +207,10 @@ const styles = StyleSheet.create({
   },
   itemWrap: {
     position: 'absolute',
-    width: ITEM_SIZE + 30,
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   item: {
     width: ITEM_SIZE,
@@ -208,5 +219,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemLabel: { color: '#FFF', fontSize: 10, marginTop: 2, textAlign: 'center' },
+  itemLabel: {
+    position: 'absolute',
+    width: LABEL_WIDTH,
+    left: (ITEM_SIZE - LABEL_WIDTH) / 2,
+    top: ITEM_SIZE / 2 - 7,
+    color: '#FFF',
+    fontSize: 10,
+    lineHeight: 14,
+    textAlign: 'center',
+  },
 });

@@ -136,6 +136,8 @@ export function LibraryListScreen({ kind, route }: Props) {
       <ListHeaderSorting
         theme={theme}
         noMargin
+        leftLabel={i18n.t('sortBySodium')}
+        leftLabelTwo={i18n.t('sortByName')}
         leftPress={sortSodium}
         leftIconName={sodiumAscending ? 'sort-amount-desc' : 'sort-amount-asc'}
         leftPressTwo={sortName}

@@ -59,6 +59,7 @@ export async function makeHarness(node: Record<string, unknown> = {}) {
     events,
     dispatch: store.dispatch,
     read: (path: string) => adminRead(`${NODE}/${path}`, db),
+    write: (path: string, value: unknown) => adminWrite(`${NODE}/${path}`, value, db),
     failNextWrites(error: Error | null = new Error('Write refused')) {
       failWrites = error;
     },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DatabaseFood } from '../../app/calc/servingMacros';
@@ -33,7 +33,8 @@ export function FsSingleScreen({ route, navigation }: Props) {
   const params = route.params ?? {};
   const foodID = String(params.foodID ?? '');
   const shown = useAppSelector((s) => s.fatSecretSingleFood);
-  const [opened, setOpened] = useState(false);
+  // The id whose opening step has ended (shown, or failed and alerted).
+  const [settledId, setSettledId] = useState<string | null>(null);
   const [saveAsOpen, setSaveAsOpen] = useState(false);
 
   const food: DatabaseFood | undefined = Array.isArray(shown.foodData) ? undefined : shown.foodData;
@@ -42,11 +43,12 @@ export function FsSingleScreen({ route, navigation }: Props) {
 
   // Opening runs when the screen mounts, and again when a navigation hands the mounted screen
   // another food (a scan while a food screen is open in the search tab).
+  // Before the first paint, so a cached food shows on the first frame.
   const itemName = params.itemName || false;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     void dispatch(openFatSecretFood(foodID, itemName)).finally(() => {
-      if (live) setOpened(true);
+      if (live) setSettledId(foodID);
     });
     return () => {
       live = false;
@@ -84,7 +86,7 @@ export function FsSingleScreen({ route, navigation }: Props) {
     );
   }, [navigation, menu, favorite, editingEntry]);
 
-  if (shown.isFetching || !opened) {
+  if (shown.isFetching || (!isOwnFood && settledId !== foodID)) {
     return <Loader full loaderBG={theme.loaderBG} loaderColor={theme.darkFont} />;
   }
   return (

@@ -13,13 +13,16 @@ import {
   ASIDE_PREFIX,
   CommitPlan,
   CONVERTED_KEY,
+  forgetBelow,
+  parseRecordKey,
   recordKey,
   subtreeFrom,
+  type KnownRecords,
 } from './deviceCopy';
 import { readDenied, unavailable, writeDenied } from './errors';
 import { pathContains, pathToString, type Path } from './path';
 import { canRead, canWrite } from './rules';
-import { getAt, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
+import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
 
 /** Tells the other instances over the same device store which records a commit changed. */
 export interface Channel {
@@ -119,6 +122,9 @@ export class DatabaseCore {
   private readonly exclusive: NonNullable<CoreOptions['exclusive']>;
   private readonly channel: Channel | null;
   private converted = false;
+  /** Buckets as this instance last read or committed them: a commit that finds them so needs no
+   * second pass over the tree. */
+  private known: KnownRecords = new Map();
   /** Store work, one job at a time: commits and re-reads of what other instances committed. */
   private chain: Promise<void> = Promise.resolve();
   private commitScheduled = false;
@@ -224,6 +230,10 @@ export class DatabaseCore {
       );
     }
     this.converted = this.converted || converted;
+    this.known = new Map();
+    for (const [key, text] of records) {
+      if (parseRecordKey(key).kind === 'bucket') this.known.set(key, { text });
+    }
     this.committed = tree;
     this.tree = tree;
   }
@@ -458,9 +468,15 @@ export class DatabaseCore {
   private async commitQueued(): Promise<void> {
     const batch = this.queued.splice(0);
     if (batch.length === 0) return;
-    const plan = new CommitPlan();
+    // Another instance may have put a leaf where this one knows none; the deeper record then
+    // wins when the copy is read.
+    const committed = this.committed;
+    const plan = new CommitPlan((path) => {
+      const at = getAt(committed, path);
+      return at !== null && !isBranch(at);
+    });
     for (const w of batch) for (const c of w.changes) plan.add(c.path, c.node);
-    const { puts, deletes } = plan.storeChanges(this.converted);
+    const { puts, deletes } = plan.storeChanges(this.converted, this.known);
     let failure: unknown = null;
     try {
       await this.store!.commit(puts, deletes);
@@ -469,7 +485,12 @@ export class DatabaseCore {
     }
     const done = new Set(batch);
     this.pending = this.pending.filter((w) => !done.has(w));
-    if (failure === null) this.committed = plan.applyTo(this.committed);
+    if (failure === null) {
+      // Nothing else pending and nobody else's change read: the device holds the memory tree.
+      if (this.pending.length === 0 && plan.matchesMemory()) this.committed = this.tree;
+      else this.committed = plan.applyTo(this.committed);
+      plan.remember(this.known);
+    }
     this.rebuild();
     if (failure !== null) {
       reportStorageError(failure, 'DbCheck');
@@ -497,16 +518,24 @@ export class DatabaseCore {
     const store = this.store;
     this.enqueue(async () => {
       let next = this.committed;
+      const learn = (key: string, text: string | null) => {
+        if (parseRecordKey(key).kind !== 'bucket') return;
+        if (text === null) this.known.delete(key);
+        else this.known.set(key, { text });
+      };
       for (const prefix of message.prefixes) {
         const path = prefix === '' ? [] : prefix.slice(0, -1).split('/');
         const records = [
           ...(path.length > 0 ? await store.getAll(recordKey(path)) : []),
           ...(await store.getAll(prefix)),
         ];
+        forgetBelow(this.known, prefix);
+        for (const [key, text] of records) learn(key, text);
         next = setAt(next, path, subtreeFrom(path, records));
       }
       for (const key of message.keys) {
         const found = (await store.getAll(key)).find(([k]) => k === key);
+        learn(key, found ? found[1] : null);
         try {
           next = applyRecord(next, key, found ? found[1] : null);
         } catch {

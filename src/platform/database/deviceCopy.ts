@@ -84,8 +84,12 @@ export function setBucket(
   const current = getAt(tree, parent);
   const wanted = isBranch(content) ? content : {};
   if (isBranch(current)) {
+    // The keys of a group: the group itself when shorter than seven characters, else those
+    // that start with it.
+    const inGroup =
+      group.length < 7 ? (key: string) => key === group : (key: string) => key.startsWith(group);
     for (const key of Object.keys(current)) {
-      if (!(key in wanted) && bucketOf(key) === group) next = setAt(next, [...parent, key], null);
+      if (inGroup(key) && !(key in wanted)) next = setAt(next, [...parent, key], null);
     }
   }
   for (const key of Object.keys(wanted)) next = setAt(next, [...parent, key], wanted[key]);
@@ -187,7 +191,16 @@ type Op =
       group: string;
       changes: { rel: Path; node: Node | null }[];
       result?: Node | null;
+      resultText?: string | null;
+      /** The record was as this instance last knew it: nobody else changed it meanwhile. */
+      asKnown?: boolean;
     };
+
+/**
+ * The buckets as this instance last read or wrote them (the node when it has it parsed). A key
+ * it does not hold was not on the device then: every bucket is read at the load.
+ */
+export type KnownRecords = Map<string, { text: string; node?: Node }>;
 
 const opKey = (op: Op): string =>
   op.kind === 'bucket' || op.kind === 'merge' ? bucketKey(op.path, op.group) : recordKey(op.path);
@@ -198,6 +211,12 @@ const opKey = (op: Op): string =>
  * above it replace the whole subtree: a range delete, then one put per record of the new value.
  */
 export class CommitPlan {
+  /**
+   * `hasLeaf(path)`: whether the device holds a leaf record at `path`, as last known; a write
+   * below a path without one needs no delete there.
+   */
+  constructor(private readonly hasLeaf: (path: Path) => boolean = () => true) {}
+
   private prefixes: Path[] = [];
   /** The values written above the bucket depth, applied in memory in one step each. */
   private subtrees: { path: Path; node: Node | null }[] = [];
@@ -207,7 +226,12 @@ export class CommitPlan {
     const depth = Math.min(path.length, RECORD_DEPTH);
     // A value below a leaf record turns that leaf into a record of records.
     if (node !== null) {
-      for (let i = 0; i < depth; i += 1) this.setOp({ kind: 'dropLeaf', path: path.slice(0, i) });
+      for (let i = 0; i < depth; i += 1) {
+        const above = path.slice(0, i);
+        if (this.hasLeaf(above) || this.ops.get(recordKey(above))?.kind === 'leaf') {
+          this.setOp({ kind: 'dropLeaf', path: above });
+        }
+      }
     }
     if (path.length >= RECORD_DEPTH) {
       const parent = path.slice(0, PARENT_DEPTH);
@@ -248,7 +272,10 @@ export class CommitPlan {
   }
 
   /** What the store is to do, all in one transaction. */
-  storeChanges(keepConverted: boolean): { puts: RecordPut[]; deletes: RecordDelete[] } {
+  storeChanges(
+    keepConverted: boolean,
+    known: KnownRecords = new Map(),
+  ): { puts: RecordPut[]; deletes: RecordDelete[] } {
     const deletes: RecordDelete[] = this.prefixes.map((p) => ({ prefix: subtreePrefix(p) }));
     const puts: RecordPut[] = [];
     for (const [key, op] of this.ops) {
@@ -256,10 +283,15 @@ export class CommitPlan {
         puts.push({
           key,
           change(current) {
-            let record = current === null ? null : (sealDeep(JSON.parse(current)) as Node | null);
+            const seen = known.get(key);
+            op.asKnown = (seen?.text ?? null) === current;
+            let record: Node | null;
+            if (op.asKnown && seen?.node !== undefined) record = seen.node;
+            else record = current === null ? null : (sealDeep(JSON.parse(current)) as Node | null);
             for (const c of op.changes) record = setAt(record, c.rel, c.node);
             op.result = record;
-            return record === null ? null : JSON.stringify(record);
+            op.resultText = record === null ? null : JSON.stringify(record);
+            return op.resultText;
           },
         });
       } else if (op.kind === 'dropLeaf' || op.node === null) deletes.push({ key });
@@ -270,6 +302,31 @@ export class CommitPlan {
       puts.push({ key: CONVERTED_KEY, value: '1' });
     }
     return { puts, deletes };
+  }
+
+  /**
+   * True when the device now holds exactly what this instance applied in memory: no record
+   * the commit read had been changed by another instance.
+   */
+  matchesMemory(): boolean {
+    for (const op of this.ops.values()) if (op.kind === 'merge' && !op.asKnown) return false;
+    return true;
+  }
+
+  /** Notes the buckets as committed, for the next commit's check. */
+  remember(known: KnownRecords): void {
+    for (const p of this.prefixes) forgetBelow(known, subtreePrefix(p));
+    for (const [key, op] of this.ops) {
+      const node =
+        op.kind === 'merge' ? (op.result ?? null) : op.kind === 'bucket' ? op.node : null;
+      if (op.kind !== 'merge' && op.kind !== 'bucket') continue;
+      if (node === null) known.delete(key);
+      else
+        known.set(key, {
+          text: op.kind === 'merge' ? op.resultText! : JSON.stringify(node),
+          node,
+        });
+    }
   }
 
   /** `tree` (the device's as last known) with the committed changes applied. */
@@ -295,6 +352,11 @@ export class CommitPlan {
       prefixes: this.prefixes.map(subtreePrefix),
     };
   }
+}
+
+/** Drops the known records whose keys start with `prefix` (all of them for ""). */
+export function forgetBelow(known: KnownRecords, prefix: string): void {
+  for (const key of [...known.keys()]) if (key.startsWith(prefix)) known.delete(key);
 }
 
 /** `tree` without a leaf at `path`; records below it stay. */

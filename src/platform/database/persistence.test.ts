@@ -174,13 +174,8 @@ describe('durability', () => {
     const [puts, deletes] = commit.mock.calls[0];
     // The day's bucket (its first seven characters), read, changed and put back.
     expect(puts.map((p) => p.key)).toEqual([`userdata/u1/trackerdate/#${days[3].slice(0, 7)}`]);
-    // Only the leaves above the record are checked, each by its own key.
-    expect(deletes).toEqual([
-      { key: '' },
-      { key: 'userdata' },
-      { key: 'userdata/u1' },
-      { key: 'userdata/u1/trackerdate' },
-    ]);
+    // No leaf lies above it, so nothing else is touched.
+    expect(deletes).toEqual([]);
     // The device copy costs little more than the node itself.
     let bytes = 0;
     for (const [k, v] of store.data) bytes += k.length + v.length;
@@ -390,6 +385,18 @@ describe('several instances over one device store', () => {
     expect(await adminRead(lunch, a)).toEqual(all);
     expect(await adminRead(lunch, b)).toEqual(all);
     expect(await adminRead(lunch, reopen(store))).toEqual(all);
+  });
+
+  it("a commit that finds another instance's change in its record shows it, unannounced", async () => {
+    const store = createMemoryRecordStore();
+    const [a, b] = [open(store), open(store)];
+    const lunch = 'userdata/u1/trackerdate/2024-01-01/lunch';
+    await set(ref(a, `${lunch}/a`), 1);
+    await set(ref(a, `${lunch}/a2`), 2);
+    await whenDatabaseReady(b);
+    await set(ref(b, `${lunch}/b`), 3);
+    await set(ref(a, `${lunch}/c`), 4);
+    expect(await adminRead(lunch, a)).toEqual({ a: 1, a2: 2, b: 3, c: 4 });
   });
 
   it('a whole subtree written in one shows in the other', async () => {

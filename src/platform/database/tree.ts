@@ -127,14 +127,22 @@ export function toTree(value: unknown, where: Path, context: string): Node | nul
 export function shareWith(fresh: Node | null, old: Node | null | undefined): Node | null {
   // Leaves compare by value, so only records need swapping.
   if (fresh === old || !isBranch(fresh) || !isBranch(old)) return fresh;
-  let same = Object.keys(fresh).length === Object.keys(old).length;
-  const out: Branch = {};
-  for (const key of Object.keys(fresh)) {
-    const child = shareWith(fresh[key], old[key]);
-    out[key] = child as Node;
-    if (child !== old[key]) same = false;
+  const keys = Object.keys(fresh);
+  let same = keys.length === Object.keys(old).length;
+  // Built only when a child is swapped for the old one but the record itself is not.
+  let shared: Node[] | null = null;
+  for (let i = 0; i < keys.length; i += 1) {
+    const child = fresh[keys[i]];
+    const before = old[keys[i]];
+    const kept = child === before ? child : (shareWith(child, before) as Node);
+    if (kept !== before) same = false;
+    if (kept !== child) (shared ??= keys.map((k) => fresh[k]))[i] = kept;
   }
-  return same ? old : seal(out);
+  if (same) return old;
+  if (shared === null) return fresh;
+  const out: Branch = {};
+  keys.forEach((k, i) => (out[k] = shared![i]));
+  return seal(out);
 }
 
 export function getAt(tree: Node | null, path: Path): Node | null {
@@ -164,7 +172,8 @@ export function setAt(tree: Node | null, path: Path, value: Node | null, depth =
   } else {
     copy = withKeyInOrder(branch, key, newChild);
   }
-  return Object.keys(copy).length > 0 ? seal(copy) : null;
+  // Only a removal can leave a record empty.
+  return newChild !== null || Object.keys(copy).length > 0 ? seal(copy) : null;
 }
 
 function withKeyInOrder(branch: Branch, key: string, child: Node): Branch {

@@ -54,8 +54,8 @@ export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarP
         rulesType="solid"
         xAxisColor={theme.placeholderGray}
         yAxisColor={theme.placeholderGray}
-        yAxisTextStyle={[axisText, { fontSize: 12 }]}
-        xAxisLabelTextStyle={[axisText, { fontSize: 8 }]}
+        yAxisTextStyle={{ ...axisText, fontSize: 12 }}
+        xAxisLabelTextStyle={{ ...axisText, fontSize: 8 }}
         rotateLabel
         labelsExtraHeight={16}
         disableScroll

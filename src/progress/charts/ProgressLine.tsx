@@ -83,8 +83,8 @@ export function ProgressLine({
         rulesType="solid"
         xAxisColor={theme.placeholderGray}
         yAxisColor={theme.placeholderGray}
-        yAxisTextStyle={[axisText, { fontSize: 12 }]}
-        xAxisLabelTextStyle={[axisText, { fontSize: 8, width: 34, textAlign: 'center' }]}
+        yAxisTextStyle={{ ...axisText, fontSize: 12 }}
+        xAxisLabelTextStyle={{ ...axisText, fontSize: 8, width: 34, textAlign: 'center' }}
         showReferenceLine1={goal !== 0}
         referenceLine1Position={goal}
         referenceLinesOverChartContent

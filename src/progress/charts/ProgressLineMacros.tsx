@@ -66,8 +66,8 @@ export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineM
         rulesType="solid"
         xAxisColor={theme.placeholderGray}
         yAxisColor={theme.placeholderGray}
-        yAxisTextStyle={[axisText, { fontSize: 12 }]}
-        xAxisLabelTextStyle={[axisText, { fontSize: 8 }]}
+        yAxisTextStyle={{ ...axisText, fontSize: 12 }}
+        xAxisLabelTextStyle={{ ...axisText, fontSize: 8 }}
         rotateLabel
         labelsExtraHeight={14}
         disableScroll

@@ -33,19 +33,19 @@ import { useTimedForm, type ProgressRowLike } from './useTimedForm';
 import { refuseNumber } from './VitalsEditModal';
 import { ZeroField } from './ZeroField';
 
-export interface OtherTrackingModalProps {
+export interface OtherTrackingModalProps<T extends ProgressRowLike = ProgressRowLike> {
   isModalVisible: boolean;
   onClose: () => void;
-  onDelete: (entry: ProgressRowLike, name: string) => void;
-  valueArr: readonly ProgressRowLike[];
+  onDelete: (entry: T, name: string) => void;
+  valueArr: readonly T[];
   name: string;
   date: string;
-  unitsArray?: Readonly<Record<string, UnitKind>>;
+  unitsArray?: Readonly<Record<string, UnitKind | string>>;
   dateMode?: PickerMode;
   fromProgressPage?: boolean;
 }
 
-export function OtherTrackingModal({
+export function OtherTrackingModal<T extends ProgressRowLike>({
   isModalVisible,
   onClose,
   onDelete,
@@ -55,7 +55,7 @@ export function OtherTrackingModal({
   unitsArray = defaultOtherTrackingUnits,
   dateMode = 'time',
   fromProgressPage = false,
-}: OtherTrackingModalProps) {
+}: OtherTrackingModalProps<T>) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const tracker = useAppSelector(trackerAuthOf);

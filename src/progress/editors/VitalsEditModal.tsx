@@ -22,14 +22,14 @@ import { settingFor, useUnitSettings } from './unitsOf';
 import { useTimedForm, type ProgressRowLike } from './useTimedForm';
 import { ZeroField } from './ZeroField';
 
-export interface VitalsEditModalProps {
+export interface VitalsEditModalProps<T extends ProgressRowLike = ProgressRowLike> {
   isModalVisible: boolean;
   onClose: () => void;
-  onDelete: (entry: ProgressRowLike, name: string) => void;
-  valueArr: readonly ProgressRowLike[];
+  onDelete: (entry: T, name: string) => void;
+  valueArr: readonly T[];
   name: string;
   date: string;
-  unitsArray?: Readonly<Record<string, UnitKind>>;
+  unitsArray?: Readonly<Record<string, UnitKind | string>>;
   dateMode?: PickerMode;
   fromProgressPage?: boolean;
 }
@@ -38,7 +38,7 @@ export function refuseNumber(): void {
   WebCompatAlert(i18n.t('error'), i18n.t('enterNumber'));
 }
 
-export function VitalsEditModal({
+export function VitalsEditModal<T extends ProgressRowLike>({
   isModalVisible,
   onClose,
   onDelete,
@@ -48,7 +48,7 @@ export function VitalsEditModal({
   unitsArray = defaultVitalsUnits,
   dateMode = 'time',
   fromProgressPage = false,
-}: VitalsEditModalProps) {
+}: VitalsEditModalProps<T>) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const kind = unitsArray[name];

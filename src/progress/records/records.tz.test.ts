@@ -201,6 +201,13 @@ describe('deleteVital', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing for a reading without a readable time', () => {
+    const h = harness();
+    h.run(deleteVital({ time: 'later', id: 'k9' }, 'Heart Rate'));
+    expect(WebCompatAlert).not.toHaveBeenCalled();
+    expect(h.update).not.toHaveBeenCalled();
+  });
+
   it('does not call back when the removal fails', async () => {
     const h = harness({}, { fail: true });
     const done = jest.fn();

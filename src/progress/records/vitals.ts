@@ -39,7 +39,10 @@ export const saveVital =
 export const deleteVital =
   (record: { time?: string; id?: string }, name: string, onDeleted?: () => void): AppThunk<void> =>
   (dispatch) => {
-    const path = `vitals/${dayOf(record.time)}/${name}/${record.id}`;
+    const day = dayOf(record.time);
+    // A reading without a readable time or id has no path; nothing is asked or removed.
+    if (!day || !record.id) return;
+    const path = `vitals/${day}/${name}/${record.id}`;
     confirmDelete(() => {
       void dispatch(writeUserUpdate({ [path]: {} })).then((ok) => {
         if (!ok) return;

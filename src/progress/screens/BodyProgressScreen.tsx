@@ -18,6 +18,7 @@ import { changeReviewName, deleteBodyMeasurement, MEASUREMENT_NAMES } from '../r
 import { ProgressFilterBlock, useToday } from '../timeFrames';
 import { calculateMeasurementChangesOverTime, ColoredValue } from './changes';
 import { TealDivider } from './Divider';
+import { WhenShown } from './WhenShown';
 import { ReviewList } from './ReviewList';
 import { useMeasurementEditor } from './useMeasurementEditor';
 
@@ -58,13 +59,15 @@ export function BodyProgressScreen({
         addEntry={() => editor.add(review.activeReviewValue)}
         theme={theme}
       />
-      <ProgressLine
-        width={width}
-        data={points}
-        xLabel={i18n.t('date')}
-        yLabel={units}
-        theme={theme}
-      />
+      <WhenShown>
+        <ProgressLine
+          width={width}
+          data={points}
+          xLabel={i18n.t('date')}
+          yLabel={units}
+          theme={theme}
+        />
+      </WhenShown>
       <TealDivider theme={theme} space={20} />
       <View style={styles.boxes}>
         {boxes.map(([title, value, id]) => (

@@ -9,6 +9,7 @@ import { ProgressLine, ProgressLineMacros } from '../charts';
 import { ProgressFilterBlock } from '../timeFrames';
 import { ProgressPieMacros } from '../ProgressPieMacros';
 import { TealDivider } from './Divider';
+import { WhenShown } from './WhenShown';
 
 export function DietProgressScreen() {
   const theme = useTheme();
@@ -23,31 +24,37 @@ export function DietProgressScreen() {
       <ProgressFilterBlock set="diet" theme={theme} />
       <View style={styles.section}>
         <Text style={styles.heading}>{i18n.t('Sodium')}</Text>
-        <ProgressLine
-          width={width}
-          data={sodium}
-          xLabel={i18n.t('date')}
-          yLabel="mg"
-          goalWeight={sodiumGoal}
-          theme={theme}
-        />
+        <WhenShown>
+          <ProgressLine
+            width={width}
+            data={sodium}
+            xLabel={i18n.t('date')}
+            yLabel="mg"
+            goalWeight={sodiumGoal}
+            theme={theme}
+          />
+        </WhenShown>
       </View>
       <TealDivider theme={theme} />
       <View style={styles.section}>
         <Text style={styles.heading}>{i18n.t('caloriesFromMacros')}</Text>
-        <ProgressPieMacros
-          data={Array.isArray(pie) ? {} : pie}
-          width={width}
-          height={300}
-          activeLabels={activeLabels}
-          onClick={() => setActiveLabels((on) => !on)}
-          carbUnits="total"
-          showGoals={false}
-          theme={theme}
-        />
+        <WhenShown>
+          <ProgressPieMacros
+            data={Array.isArray(pie) ? {} : pie}
+            width={width}
+            height={300}
+            activeLabels={activeLabels}
+            onClick={() => setActiveLabels((on) => !on)}
+            carbUnits="total"
+            showGoals={false}
+            theme={theme}
+          />
+        </WhenShown>
       </View>
       <TealDivider theme={theme} />
-      <ProgressLineMacros width={width} data={lines} xLabel={i18n.t('date')} theme={theme} />
+      <WhenShown>
+        <ProgressLineMacros width={width} data={lines} xLabel={i18n.t('date')} theme={theme} />
+      </WhenShown>
     </ScrollView>
   );
 }

@@ -30,6 +30,8 @@ export function ProgressRouter() {
       initialLayout={{ width: Dimensions.get('window').width }}
       screenOptions={{
         swipeEnabled: false,
+        // A slide that a redraw interrupts halfway can stay halfway on the web: tabs switch at once.
+        animationEnabled: false,
         tabBarShowLabel: false,
         tabBarShowIcon: true,
         tabBarActiveTintColor: theme.themeAccent,

@@ -32,6 +32,7 @@ import {
 } from '../records';
 import { ProgressFilterBlock } from '../timeFrames';
 import { TealDivider } from './Divider';
+import { WhenShown } from './WhenShown';
 import { ReviewList } from './ReviewList';
 
 type Units = Readonly<Record<string, UnitKind>>;
@@ -83,22 +84,24 @@ export function VitalsProgressScreen({ unitsArray = defaultVitalsUnits }: { unit
         addEntry={editor.add}
         theme={theme}
       />
-      <ProgressScatter
-        width={width}
-        data={points}
-        xLabel={i18n.t('date')}
-        yLabel={units}
-        range={returnScatterRange(kind, setting)}
-        legendData={
-          isPressure
-            ? [
-                { name: 'Systolic', symbol: { fill: theme.red, type: 'triangleDown' } },
-                { name: 'Diastolic', symbol: { fill: theme.blue, type: 'triangleUp' } },
-              ]
-            : []
-        }
-        theme={theme}
-      />
+      <WhenShown>
+        <ProgressScatter
+          width={width}
+          data={points}
+          xLabel={i18n.t('date')}
+          yLabel={units}
+          range={returnScatterRange(kind, setting)}
+          legendData={
+            isPressure
+              ? [
+                  { name: 'Systolic', symbol: { fill: theme.red, type: 'triangleDown' } },
+                  { name: 'Diastolic', symbol: { fill: theme.blue, type: 'triangleUp' } },
+                ]
+              : []
+          }
+          theme={theme}
+        />
+      </WhenShown>
       <TealDivider theme={theme} space={20} />
       <ReviewList<ProgressListRow>
         rows={rows}
@@ -160,13 +163,15 @@ export function OtherProgressScreen({
       {isNotes ? (
         <View style={{ height: 20 }} />
       ) : (
-        <ProgressBar
-          width={width}
-          data={points.filter((p): p is ChartPoint => p.x !== '')}
-          xLabel={i18n.t('date')}
-          yLabel={units}
-          theme={theme}
-        />
+        <WhenShown>
+          <ProgressBar
+            width={width}
+            data={points.filter((p): p is ChartPoint => p.x !== '')}
+            xLabel={i18n.t('date')}
+            yLabel={units}
+            theme={theme}
+          />
+        </WhenShown>
       )}
       <TealDivider theme={theme} space={20} />
       <ReviewList<ProgressListRow>

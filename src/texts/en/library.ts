@@ -1,4 +1,6 @@
 // Texts of the food and meal library that the shared table does not hold.
 export const enLibrary = {
+  sortBySodium: 'Sort by sodium',
+  sortByName: 'Sort by name',
   photoNotSaved: 'The photo could not be saved. Try again, or remove the photo.',
 } as const;

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '../../texts';
 import { Colors } from '../../app/theme';
 import { Text } from './Text';
 
@@ -64,6 +65,8 @@ export function Button({
 
 export interface WhiteButtonProps extends PressableLabelProps<FontAwesomeName> {
   btnTextStyle?: StyleProp<TextStyle>;
+  /** The name of an icon-only button. */
+  accessibilityLabel?: string;
   center?: boolean;
 }
 
@@ -78,12 +81,14 @@ export function WhiteButton({
   color = Colors.blue,
   center = true,
   testID,
+  accessibilityLabel,
 }: WhiteButtonProps) {
   const hasLabel = children !== undefined && children !== null && children !== '';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.frame, styles.white, style]}
     >
@@ -117,6 +122,7 @@ export function AcceptCancelWhiteButtons({
     <View style={[styles.rowOfTwo, style]}>
       <WhiteButton
         testID="accept-button"
+        accessibilityLabel={i18n.t('confirm')}
         onPress={onAccept}
         iconName="check-circle"
         iconSize={24}
@@ -125,6 +131,7 @@ export function AcceptCancelWhiteButtons({
       />
       <WhiteButton
         testID="cancel-button"
+        accessibilityLabel={i18n.t('cancel')}
         onPress={onCancel}
         iconName="times-circle"
         iconSize={24}

@@ -59,6 +59,9 @@ export function ListHeader({
 
 export interface ListHeaderSortingProps {
   theme: Palette;
+  /** Names of the icon-only buttons, for screen readers and keyboard users. */
+  leftLabel?: string;
+  leftLabelTwo?: string;
   leftPress?: () => void;
   leftText?: string;
   leftIconName?: FontAwesomeName;
@@ -73,6 +76,8 @@ export interface ListHeaderSortingProps {
 
 export function ListHeaderSorting({
   theme,
+  leftLabel,
+  leftLabelTwo,
   leftPress,
   leftText,
   leftIconName,
@@ -93,6 +98,7 @@ export function ListHeaderSorting({
           <Pressable
             testID="sorting-left"
             accessibilityRole="button"
+            accessibilityLabel={leftLabel ?? leftText}
             onPress={leftPress}
             style={[styles.pill, { backgroundColor: theme.baseAlt }]}
           >
@@ -108,6 +114,7 @@ export function ListHeaderSorting({
           <Pressable
             testID="sorting-left-two"
             accessibilityRole="button"
+            accessibilityLabel={leftLabelTwo}
             onPress={leftPressTwo}
             style={[styles.square, { backgroundColor: theme.baseAlt }]}
           >
