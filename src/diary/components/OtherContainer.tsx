@@ -49,7 +49,7 @@ export function rowValue(records: OtherTrackingEntry[], kind: string, setting: s
   return toFixedText(Number(shown), 1);
 }
 
-// Fetched with the progress screens; nothing shows while it loads, as the dialog starts closed.
+// Fetched with the progress screens when first opened; nothing shows while it loads.
 const OtherTrackingModal = lazyLoaded<OtherTrackingModalProps>(
   () => import('../../progress').then((m) => m.OtherTrackingModal),
   'OtherTrackingModal',
@@ -79,6 +79,9 @@ export function OtherContainer({
   const units = useAppSelector((s) => s.firebase.profile.settings?.units) as
     Record<string, string> | undefined;
   const [open, setOpen] = useState(false);
+  // Mounted from its first opening on, so the diary does not fetch it before it is wanted.
+  const [everOpened, setEverOpened] = useState(false);
+  if (open && !everOpened) setEverOpened(true);
   const [name, setName] = useState<string>('Exercise');
   const [records, setRecords] = useState<OtherTrackingEntry[]>([]);
 
@@ -118,15 +121,17 @@ export function OtherContainer({
           </Pressable>
         );
       })}
-      <OtherTrackingModal
-        isModalVisible={open}
-        onClose={() => setOpen(false)}
-        onDelete={onDelete}
-        valueArr={records}
-        name={name}
-        date={date}
-        unitsArray={unitsArray as Readonly<Record<string, UnitKind>>}
-      />
+      {everOpened ? (
+        <OtherTrackingModal
+          isModalVisible={open}
+          onClose={() => setOpen(false)}
+          onDelete={onDelete}
+          valueArr={records}
+          name={name}
+          date={date}
+          unitsArray={unitsArray as Readonly<Record<string, UnitKind>>}
+        />
+      ) : null}
     </Card>
   );
 }
