@@ -89,7 +89,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="lazy-load-failed" style={[styles.fill, { backgroundColor: theme.baseBG }]}>
       <Text style={[styles.message, { color: theme.darkFont }]}>{i18n.t('screenLoadFailed')}</Text>
-      <Button onPress={onRetry} testID="lazy-load-retry">
+      <Button onPress={onRetry} testID="lazy-load-retry" style={styles.retry}>
         {i18n.t('screenLoadRetry')}
       </Button>
     </View>
@@ -99,4 +99,5 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 24 },
 });

@@ -4,13 +4,14 @@
 import { lazyLoaded, type LazyLoaded } from '../../../ui';
 
 export { LogScreen } from '../../../diary';
+// The diary's tracker sync brings the social feature into the start-up bundle anyway.
+export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
 
 const goals = () => import('../../../goals');
 const lookup = () => import('./foodScreens');
 const library = lookup;
 const content = () => import('../../../content');
 const progress = () => import('../../../progress');
-const social = () => import('../../../social');
 
 // Each screen keeps its own props.
 type Screen = LazyLoaded<any>;
@@ -88,16 +89,8 @@ export const ProgressStack: Screen = lazyLoaded(
   () => progress().then((m) => m.ProgressStack),
   'ProgressStack',
 );
-export const FitnessTrackersScreen: Screen = lazyLoaded(
-  () => social().then((m) => m.FitnessTrackersScreen),
-  'FitnessTrackersScreen',
-);
-export const SocialScreenRouter: Screen = lazyLoaded(
-  () => social().then((m) => m.SocialScreenRouter),
-  'SocialScreenRouter',
-);
 
-const lazyScreens = [goals, lookup, content, progress, social];
+const lazyScreens = [goals, lookup, content, progress];
 
 /** Fetches every feature's module in the background, one after the other. */
 export async function preloadScreens(): Promise<void> {
