@@ -315,7 +315,7 @@ test('the feedback mail goes to the support mailbox with the app title and versi
     )
     .toEqual([
       expect.objectContaining({
-        to: ['support@dashdiary.app'],
+        to: ['support@verdalo.app'],
         cc: [],
         bcc: [],
         subject: 'Verdalo Tracker Feedback - Android - 1.0.0',

@@ -52,7 +52,8 @@ export async function openFromDrawer(page: Page, name: string) {
       await button.click();
       break;
     }
-    await expect(row).toBeVisible({ timeout: 2000 });
+    // The closed drawer keeps its rows, off the screen.
+    await expect(row).toBeInViewport({ timeout: 2000 });
   }).toPass({ timeout: 30_000 });
   await row.click();
   await expect.poll(() => handle(page, 'drawerRoute')).toBe(name);

@@ -268,7 +268,7 @@ test('dark mode survives a reload; feedback mail; sign-out ends on the login rou
         .filter((m) => m.source === 'composer')
         .map((m) => [m.to, m.subject.replace(/\d+\.\d+\.\d+$/, 'V')]),
     )
-    .toEqual([[['support@dashdiary.app'], 'Verdalo Tracker Feedback - Android - V']]);
+    .toEqual([[['support@verdalo.app'], 'Verdalo Tracker Feedback - Android - V']]);
 
   await page.getByTestId('settings-log-out').click();
   await expect.poll(() => route(page)).toBe('Login');

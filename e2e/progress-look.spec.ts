@@ -1,7 +1,15 @@
 import { test } from '@playwright/test';
 
 import { expect, handle } from './fixtures';
-import { dayKey, localTime, openProgress, route, seedNode, setDark, showTab } from './progress.helpers';
+import {
+  dayKey,
+  localTime,
+  openProgress,
+  route,
+  seedNode,
+  setDark,
+  showTab,
+} from './progress.helpers';
 
 test('the progress tabs over blood pressure and weight, light and dark', async ({ page }, info) => {
   const bp: Record<string, Record<string, unknown>> = {};

@@ -19,11 +19,10 @@ const held = (page: Page) =>
 // The list draws what is near the screen; the foot comes into being as it is scrolled to.
 async function scrollToFoot(page: Page) {
   await page.getByTestId('recipe-card').first().hover();
-  for (let i = 0; i < 30; i += 1) {
-    await page.mouse.wheel(0, 4000);
-    if (await page.getByTestId('recipe-load-more').isVisible()) return;
-    await page.waitForTimeout(100);
-  }
+  await expect(async () => {
+    await page.mouse.wheel(0, 6000);
+    await expect(page.getByTestId('recipe-list-foot')).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
 }
 
 interface Logged {
@@ -58,8 +57,12 @@ test('the default search, a meal filter with Load More, and a new search from 0-
   // Two of the first 50 come from an excluded source.
   await expect.poll(() => held(page)).toBe(48);
   await scrollToFoot(page);
-  await page.getByTestId('recipe-load-more').click();
-  await expect.poll(() => held(page)).toBeGreaterThan(48);
+  // A press while the list is still moving counts as a scroll: press again until it takes.
+  await expect(async () => {
+    const more = page.getByTestId('recipe-load-more');
+    if (await more.isVisible()) await more.click({ timeout: 2000 });
+    expect(await held(page)).toBeGreaterThan(48);
+  }).toPass({ timeout: 30_000, intervals: [1000] });
   // The last page said no more follow.
   await scrollToFoot(page);
   await expect(page.getByTestId('recipe-load-more')).toHaveCount(0);

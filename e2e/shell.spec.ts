@@ -181,7 +181,7 @@ test('Feedback / Support opens the composed mail as a mailto: address', async ({
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __mailto: string[] }).__mailto))
     .toEqual([
-      'mailto:support@dashdiary.app?subject=Verdalo%20Tracker%20Feedback%20-%20Android%20-%201.0.0',
+      'mailto:support@verdalo.app?subject=Verdalo%20Tracker%20Feedback%20-%20Android%20-%201.0.0',
     ]);
 });
 

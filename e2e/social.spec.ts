@@ -61,11 +61,10 @@ async function signOut(page: Page) {
 }
 
 async function trackerLog(page: Page) {
-  return page.evaluate(async (url) => (await fetch(`${url}/__log`)).json(), TRACKER);
+  return (await page.request.get(`${TRACKER}/__log`)).json();
 }
 
 test('the tracker connects through its authorize page and disconnects', async ({ page }) => {
-  await fetch(`${TRACKER}/__reset`);
   await openApp(page);
   await signUp(page, unique('fit'));
   await openDrawerRow(page, 'FitnessTrackers');
@@ -206,4 +205,72 @@ test('friends: a request, its acceptance, a live friend library copied whole, an
       return [s.savedMeals.inProgress, s.savedMeals.error !== ''];
     })
     .toEqual([false, true]);
+});
+
+async function connectTracker(page: Page) {
+  await openDrawerRow(page, 'FitnessTrackers');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('tracker-card').click();
+  await (await popupOpened).getByRole('button', { name: 'Allow' }).click();
+  await expect(page.getByTestId('tracker-connected')).toBeVisible();
+}
+
+async function quickAddLunch(page: Page, name: string, fats: string) {
+  await page.getByTestId('meal-menu-lunch-trigger').click();
+  await page.getByTestId('meal-menu-lunch-option-plus').click();
+  for (const [id, value] of [
+    ['editor-name', name],
+    ['editor-fats', fats],
+    ['editor-proteins', '20'],
+    ['editor-totalcarbs', '30'],
+    ['editor-fiber', '5'],
+  ]) {
+    await page.getByTestId(id).click();
+    await page.getByTestId(id).fill(value);
+  }
+  await page.getByTestId('editor-confirm').click();
+}
+
+type Logged = { method: string; path: string; rawQuery: string };
+const foodLogs = async (page: Page) =>
+  ((await trackerLog(page)) as Logged[]).filter((e) => e.path === '/1/user/-/foods/log.json');
+
+test('a meal change goes to the tracker as one food log, its id is kept, and a refused token asks for one login and retries', async ({
+  page,
+}) => {
+  await openApp(page);
+  const id = await signUp(page, unique('meal'));
+  await connectTracker(page);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+  });
+  const before = (await foodLogs(page)).length;
+
+  await openDrawerRow(page, 'LogOverview');
+  await quickAddLunch(page, 'Soup', '10');
+  await expect.poll(async () => (await foodLogs(page)).length).toBe(before + 1);
+  const [sent] = (await foodLogs(page)).slice(-1);
+  expect(sent.rawQuery).toBe(
+    `?foodName=Verdo%20Lunch&mealTypeId=3&date=${today}&amount=1&unitId=147&calories=270` +
+      '&totalFat=10.0&totalCarbohydrate=30.0&dietaryFiber=5.0&protein=20.0',
+  );
+  await expect
+    .poll(() => handle(page, 'db.read', `userdata/${id}/trackerdate/${today}/fitbit/lunch`))
+    .toEqual(expect.any(Number));
+
+  // The tracker refuses the token (the old entry's delete and the new post): one new login,
+  // then the meal is sent once more.
+  await page.request.get(`${TRACKER}/__fail?mode=invalid_token&count=2`);
+  const popupOpened = page.waitForEvent('popup');
+  await quickAddLunch(page, 'Bread', '2');
+  await (await popupOpened).getByRole('button', { name: 'Allow' }).click();
+  await expect.poll(async () => (await foodLogs(page)).length).toBe(before + 3);
+  const last = (await foodLogs(page)).slice(-1)[0];
+  expect(last.rawQuery).toContain('&calories=468&totalFat=12.0&totalCarbohydrate=60.0&');
+  const tokenRequests = ((await trackerLog(page)) as Logged[]).filter(
+    (e) => e.path === '/oauth2/token',
+  );
+  expect(tokenRequests.length).toBeGreaterThanOrEqual(2);
 });

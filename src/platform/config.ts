@@ -28,15 +28,15 @@ export const config = {
   /** The fitness tracker's authorization and Web API bases. */
   trackerAuthUrl: setting(process.env.EXPO_PUBLIC_FITBIT_AUTH_URL, local(3)),
   trackerApiUrl: setting(process.env.EXPO_PUBLIC_FITBIT_API_URL, local(3)),
-  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@dashdiary.app'),
-  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://dashdiary.app/terms'),
-  privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://dashdiary.app/privacy'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@verdalo.app'),
+  termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, 'https://verdalo.app/terms'),
+  privacyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://verdalo.app/privacy'),
   /** Base address of the app's own backend (friends service and other HTTPS endpoints). */
-  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://backend.dashdiary.app'),
+  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'https://backend.verdalo.app'),
   /** Where password-reset links point. */
   authActionUrl: setting(
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
-    'https://dashdiary.app/auth/action',
+    'https://verdalo.app/auth/action',
   ),
   /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
   fatSecretConsumerKey: setting(

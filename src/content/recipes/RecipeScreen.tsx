@@ -71,13 +71,13 @@ export function RecipeScreen({ navigation }: Props) {
         }
         ListFooterComponent={
           !empty && canLoadMore && !isFetching ? (
-            <View style={styles.more}>
+            <View testID="recipe-list-foot" style={styles.more}>
               <WhiteButton testID="recipe-load-more" onPress={() => dispatch(loadMoreRecipes())}>
                 {i18n.t('loadMore')}
               </WhiteButton>
             </View>
           ) : (
-            <View style={styles.more} />
+            <View testID="recipe-list-foot" style={styles.more} />
           )
         }
       />

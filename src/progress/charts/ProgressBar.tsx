@@ -4,7 +4,7 @@ import { BarChart } from 'react-native-gifted-charts';
 import type { ChartPoint } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { Text } from '../../ui';
-import { monthNameDay, oneDecimalTick, thinLabels } from './axes';
+import { monthNameDay, oneDecimalTick, thinLabels, ANIMATED_UP_TO } from './axes';
 
 export interface ProgressBarProps {
   width: number;
@@ -59,7 +59,8 @@ export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarP
         rotateLabel
         labelsExtraHeight={16}
         disableScroll
-        isAnimated
+        // Hundreds of bars or points would each run their own animation: long series appear at once.
+        isAnimated={data.length <= ANIMATED_UP_TO}
         animationDuration={250}
       />
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>

@@ -5,7 +5,7 @@ import type { ChartPoint } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
-import { dataRange, monthDay, oneDecimalTick, thinLabels } from './axes';
+import { dataRange, monthDay, oneDecimalTick, thinLabels, ANIMATED_UP_TO } from './axes';
 
 export interface ProgressLineProps {
   width: number;
@@ -90,7 +90,8 @@ export function ProgressLine({
         referenceLinesOverChartContent
         referenceLine1Config={{ color: theme.blue, thickness: 2, dashWidth: 1000, dashGap: 0 }}
         disableScroll
-        isAnimated
+        // Hundreds of bars or points would each run their own animation: long series appear at once.
+        isAnimated={data.length <= ANIMATED_UP_TO}
         animationDuration={250}
       />
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>

@@ -5,7 +5,7 @@ import { toFixedText, type MacroLineData } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
-import { dataRange, monthDay, thinLabels } from './axes';
+import { dataRange, monthDay, thinLabels, ANIMATED_UP_TO } from './axes';
 import { ChartHint } from './ProgressLine';
 
 export interface ProgressLineMacrosProps {
@@ -71,7 +71,7 @@ export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineM
         rotateLabel
         labelsExtraHeight={14}
         disableScroll
-        isAnimated
+        isAnimated={data.carb.length <= ANIMATED_UP_TO}
         animationDuration={250}
       />
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>

@@ -134,7 +134,7 @@ describe('checks before a request', () => {
     const done = jest.fn();
     await h.dispatch(sendFriendRequest(' A+B@X.test ', done));
     expect((backendFetch as jest.Mock).mock.calls[0][0]).toBe(
-      'https://backend.dashdiary.app/friendsapi/sendfriendrequest?email=a%2Bb%40x.test&uid=me&myemail=me%40x.test',
+      'https://backend.verdalo.app/friendsapi/sendfriendrequest?email=a%2Bb%40x.test&uid=me&myemail=me%40x.test',
     );
     expect((backendFetch as jest.Mock).mock.calls[0][1].headers).toEqual({
       Authorization: 'Bearer id-tok',
