@@ -10,12 +10,11 @@ import {
   returnCorrectUnitsString,
   returnCorrectUnitsValue,
   toFixedText,
-  type UnitKind,
 } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Images } from '../../app/theme';
 import { i18n, nameToKey } from '../../texts';
-import { OptionDate, Text, useTheme, type PickerMode } from '../../ui';
+import { OptionDate, Text, useTheme } from '../../ui';
 import { dayOf, fitbit_getExercise, saveOtherTracking, trackerAuthOf } from '../records';
 import { useTrackerConnected } from '../records/tracker';
 import {
@@ -29,21 +28,12 @@ import { readEditorNumber, unchangedStored } from './editorNumbers';
 import { addWater, exerciseEstimate, trackerExercise, waterButtonsFor } from './quickAdd';
 import { ReadingRow } from './ReadingRow';
 import { settingFor, useUnitSettings } from './unitsOf';
-import { useTimedForm, type ProgressRowLike } from './useTimedForm';
+import { useTimedForm, type ProgressRowLike, type TimedEditorProps } from './useTimedForm';
 import { refuseNumber } from './VitalsEditModal';
 import { ZeroField } from './ZeroField';
 
-export interface OtherTrackingModalProps<T extends ProgressRowLike = ProgressRowLike> {
-  isModalVisible: boolean;
-  onClose: () => void;
-  onDelete: (entry: T, name: string) => void;
-  valueArr: readonly T[];
-  name: string;
-  date: string;
-  unitsArray?: Readonly<Record<string, UnitKind | string>>;
-  dateMode?: PickerMode;
-  fromProgressPage?: boolean;
-}
+export type OtherTrackingModalProps<T extends ProgressRowLike = ProgressRowLike> =
+  TimedEditorProps<T>;
 
 export function OtherTrackingModal<T extends ProgressRowLike>({
   isModalVisible,

@@ -9,30 +9,19 @@ import {
   returnCorrectUnitsString,
   returnCorrectUnitsValue,
   toFixedText,
-  type UnitKind,
 } from '../../app/calc';
 import { useAppDispatch } from '../../app/store/hooks';
 import { i18n, nameToKey } from '../../texts';
-import { OptionDate, Text, WebCompatAlert, useTheme, type PickerMode } from '../../ui';
+import { OptionDate, Text, WebCompatAlert, useTheme } from '../../ui';
 import { saveVital, type VitalEntry } from '../records';
 import { EditorFrame } from './EditorFrame';
 import { readEditorNumber, unchangedStored } from './editorNumbers';
 import { ReadingRow } from './ReadingRow';
 import { settingFor, useUnitSettings } from './unitsOf';
-import { useTimedForm, type ProgressRowLike } from './useTimedForm';
+import { useTimedForm, type ProgressRowLike, type TimedEditorProps } from './useTimedForm';
 import { ZeroField } from './ZeroField';
 
-export interface VitalsEditModalProps<T extends ProgressRowLike = ProgressRowLike> {
-  isModalVisible: boolean;
-  onClose: () => void;
-  onDelete: (entry: T, name: string) => void;
-  valueArr: readonly T[];
-  name: string;
-  date: string;
-  unitsArray?: Readonly<Record<string, UnitKind | string>>;
-  dateMode?: PickerMode;
-  fromProgressPage?: boolean;
-}
+export type VitalsEditModalProps<T extends ProgressRowLike = ProgressRowLike> = TimedEditorProps<T>;
 
 export function refuseNumber(): void {
   WebCompatAlert(i18n.t('error'), i18n.t('enterNumber'));

@@ -3,7 +3,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { parseDateKey, todayKey } from '../../app/calc';
+import { parseDateKey, todayKey, type UnitKind } from '../../app/calc';
+import type { PickerMode } from '../../ui';
 import { dayOf } from '../records';
 import type { ShownValue } from './editorNumbers';
 
@@ -18,6 +19,19 @@ export function defaultTime(date: string, now: Date = new Date()): string {
 export function utcTime(time: string | undefined): string {
   const d = new Date(time ?? '');
   return Number.isNaN(d.getTime()) ? new Date().toISOString() : d.toISOString();
+}
+
+/** What both timed-record editors (vitals; water, exercise and notes) are given. */
+export interface TimedEditorProps<T extends ProgressRowLike = ProgressRowLike> {
+  isModalVisible: boolean;
+  onClose: () => void;
+  onDelete: (entry: T, name: string) => void;
+  valueArr: readonly T[];
+  name: string;
+  date: string;
+  unitsArray?: Readonly<Record<string, UnitKind | string>>;
+  dateMode?: PickerMode;
+  fromProgressPage?: boolean;
 }
 
 export interface TimedForm {
