@@ -46,7 +46,10 @@ describe.each([
     const store = createEncryptedStore(data, async () => cipher);
     await store.setItem('a', SECRET);
     const sealed = data.data.get('secure.a') as string;
-    const flipped = sealed.slice(0, -2) + (sealed.endsWith('A') ? 'B' : 'A') + sealed.slice(-1);
+    // Change a fully used character of the ciphertext, never one for another that equals it.
+    const at = sealed.length - 2;
+    const flipped = sealed.slice(0, at) + (sealed[at] === 'A' ? 'B' : 'A') + sealed.slice(at + 1);
+    expect(flipped).not.toBe(sealed);
     data.data.set('secure.a', flipped);
     expect(await store.getItem('a')).toBeNull();
     data.data.set('secure.b', sealed);
