@@ -16,8 +16,16 @@ function chromiumPath(): string | undefined {
 
 const port = Number(process.env.E2E_PORT || 8089);
 
+// The hosted walk runs on its own, against a hosted export and the hosted backend's test
+// servers, at the ports that export was built with.
+const hosted = process.env.E2E_HOSTED === '1';
+const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
+const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
+const hubPort = Number(process.env.HOSTED_HUB_PORT || authPort + 10);
+
 export default defineConfig({
   testDir: 'e2e',
+  ...(hosted ? { testMatch: 'hosted*.spec.ts' } : { testIgnore: 'hosted*.spec.ts' }),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
@@ -42,10 +50,28 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node e2e/serve.mjs`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    env: { E2E_PORT: String(port), SERVICES_PORT: process.env.SERVICES_PORT ?? '' },
-  },
+  webServer: [
+    {
+      command: `node e2e/serve.mjs`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      env: {
+        E2E_PORT: String(port),
+        SERVICES_PORT: process.env.SERVICES_PORT ?? '',
+        ...(hosted ? { E2E_DIR: process.env.E2E_DIR || 'dist-hosted' } : {}),
+      },
+    },
+    ...(hosted
+      ? [
+          {
+            command: `node scripts/hosted-servers.mjs --database ${databasePort} --auth ${authPort} --hub ${hubPort}`,
+            // The sign-in emulator answers last.
+            url: `http://127.0.0.1:${authPort}/`,
+            timeout: 120_000,
+            reuseExistingServer: false,
+            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+          },
+        ]
+      : []),
+  ],
 });

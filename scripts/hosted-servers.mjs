@@ -80,7 +80,6 @@ export async function startAuthEmulator(port, { hub = port + 10, logging = port 
   const child = spawn(bin, ['emulators:start', '--only', 'auth', '--project', TEST_PROJECT], {
     cwd: dir,
     stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
     env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: '1' },
   });
   let log = '';
@@ -92,14 +91,14 @@ export async function startAuthEmulator(port, { hub = port + 10, logging = port 
   const stop = async () => {
     if (child.exitCode === null) {
       try {
-        process.kill(-child.pid, 'SIGTERM');
+        child.kill('SIGTERM');
       } catch {
         // already gone
       }
       await new Promise((ok) => {
         const timer = setTimeout(() => {
           try {
-            process.kill(-child.pid, 'SIGKILL');
+            child.kill('SIGKILL');
           } catch {
             // already gone
           }

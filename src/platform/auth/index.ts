@@ -135,10 +135,7 @@ export const deleteAccountAsService = (auth: Auth, uid: string): Promise<void> =
   auth._deleteAsService(uid);
 
 /** Calls back once with the current user as soon as it is known, then on every sign-in and sign-out. */
-export function onAuthStateChanged(
-  auth: Auth,
-  listener: (user: User | null) => void,
-): () => void;
+export function onAuthStateChanged(auth: Auth, listener: (user: User | null) => void): () => void;
 export function onAuthStateChanged(
   auth: AppAuth,
   listener: (user: AppUser | null) => void,

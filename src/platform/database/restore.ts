@@ -6,7 +6,10 @@ import { parsePath } from './path';
 import { exportValue } from './tree';
 
 /** The value at `path` in the device copy; null when nothing is there or the copy is unreadable. */
-export async function readDeviceCopy(path: string, db: LocalDatabase = getLocalDatabase()): Promise<unknown> {
+export async function readDeviceCopy(
+  path: string,
+  db: LocalDatabase = getLocalDatabase(),
+): Promise<unknown> {
   await db.whenReady();
   if (db.status !== 'ready') return null;
   return exportValue(await coreOf(db).read(parsePath(path, 'readDeviceCopy failed'), true));

@@ -6,7 +6,10 @@ import { coreOf, type LocalDatabase } from './localDatabase';
 import { parsePath } from './path';
 import { exportValue } from './tree';
 
-export async function serviceRead(path: string, db: LocalDatabase = getLocalDatabase()): Promise<unknown> {
+export async function serviceRead(
+  path: string,
+  db: LocalDatabase = getLocalDatabase(),
+): Promise<unknown> {
   return exportValue(await coreOf(db).read(parsePath(path, 'serviceRead failed'), true));
 }
 

@@ -59,7 +59,11 @@ async function mapped<T>(call: () => Promise<T>): Promise<T> {
 
 export interface HostedAuthApi {
   auth: Auth;
-  createUserWithEmailAndPassword(auth: Auth, email: string, password: string): Promise<UserCredential>;
+  createUserWithEmailAndPassword(
+    auth: Auth,
+    email: string,
+    password: string,
+  ): Promise<UserCredential>;
   signInWithEmailAndPassword(auth: Auth, email: string, password: string): Promise<UserCredential>;
   signInAnonymously(auth: Auth): Promise<UserCredential>;
   signOut(auth: Auth): Promise<void>;
@@ -72,11 +76,16 @@ export interface HostedAuthApi {
   emailCredential(email: string, password: string): AuthCredential;
 }
 
-export function createHostedAuth(app: FirebaseApp, settings: { authEmulator: string }): HostedAuthApi {
+export function createHostedAuth(
+  app: FirebaseApp,
+  settings: { authEmulator: string },
+): HostedAuthApi {
   const auth = initializeAuth(app, { persistence: authPersistence() });
   const emulator = emulatorHost(settings.authEmulator);
   if (emulator) {
-    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, {
+      disableWarnings: true,
+    });
   }
   return {
     auth,

@@ -1,0 +1,74 @@
+// The app on the hosted backend, against its test servers: an account made in the sign-in
+// emulator, its node on the database server, read back from that server over REST.
+import type { Page } from '@playwright/test';
+
+import { dayKey } from './diaryHelpers';
+import { expect, handle, openApp, reloadApp, test } from './fixtures';
+import { finishOnboarding } from './onboarding';
+
+const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
+
+/** What reached the database server, past any client's cache. */
+async function onServer(path: string): Promise<any> {
+  const res = await fetch(`http://127.0.0.1:${databasePort}/${path}.json`);
+  return res.json();
+}
+
+async function quickAdd(page: Page, meal: string, name: string, fats: string) {
+  await page.getByTestId(`meal-menu-${meal}-trigger`).click();
+  await page.getByTestId(`meal-menu-${meal}-option-plus`).click();
+  await page.getByTestId('editor-name').fill(name);
+  await page.getByTestId('editor-fats').fill(fats);
+  await page.getByTestId('editor-confirm').click();
+  await expect(
+    page.getByTestId(`meal-${meal}`).getByRole('button', { name, exact: true }),
+  ).toBeVisible();
+}
+
+const names = (day: Record<string, { name: string }> | null) =>
+  Object.values(day ?? {}).map((entry) => entry.name);
+
+test('sign up, log an entry, reload and see it; an entry made offline reaches the server', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const email = `hosted-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill('s3cret-pass');
+  await page.getByTestId('signup-submit').click();
+  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
+  const uid = await handle<string>(page, 'auth.currentUid');
+  // The new node is the server's, made by the sign-up.
+  await expect.poll(() => onServer(`userdata/${uid}/email`)).toBe(email);
+  await finishOnboarding(page);
+
+  const today = await dayKey(page);
+  await quickAdd(page, 'lunch', 'Soup', '10');
+  await expect
+    .poll(async () => names(await onServer(`userdata/${uid}/trackerdate/${today}/lunch`)))
+    .toEqual(['Soup']);
+
+  await reloadApp(page);
+  await expect(page.getByTestId('log-screen')).toBeVisible();
+  await expect(
+    page.getByTestId('meal-lunch').getByRole('button', { name: 'Soup', exact: true }),
+  ).toBeVisible();
+  expect(await handle(page, 'auth.currentUid')).toBe(uid);
+
+  // Offline: the entry shows at once and waits in the client.
+  await context.setOffline(true);
+  await handle(page, 'network.offline');
+  await quickAdd(page, 'dinner', 'Stew', '12');
+  await page.waitForTimeout(500);
+  expect(await onServer(`userdata/${uid}/trackerdate/${today}/dinner`)).toBeNull();
+
+  await context.setOffline(false);
+  await handle(page, 'network.online');
+  await expect
+    .poll(async () => names(await onServer(`userdata/${uid}/trackerdate/${today}/dinner`)), {
+      timeout: 20_000,
+    })
+    .toEqual(['Stew']);
+  expect(names(await onServer(`userdata/${uid}/trackerdate/${today}/lunch`))).toEqual(['Soup']);
+});
