@@ -24,7 +24,7 @@ export class RuleSnapshot {
 
   child(relative: string): RuleSnapshot {
     const keys = splitPath(relative);
-    return new RuleSnapshot(this.tree, [...this.path, ...keys], getAt(this.value, keys));
+    return new RuleSnapshot(this.tree, this.path.concat(keys), getAt(this.value, keys));
   }
 
   parent(): RuleSnapshot | null {
@@ -59,6 +59,8 @@ const refuse = (why: string): never => {
 };
 
 function splitPath(text: string): string[] {
+  // Most arguments are one key.
+  if (text.length > 0 && !text.includes('/')) return [text];
   return text.split('/').filter((k) => k.length > 0);
 }
 
