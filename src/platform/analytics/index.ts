@@ -1,4 +1,6 @@
-// Local analytics: screen views are kept in memory for the session.
+// Screen views: kept in memory for the session (read by tests), and on the hosted backend also
+// sent to its analytics.
+import { hostedBackend } from '../backend';
 
 export interface ScreenViewEvent {
   screen_name: string;
@@ -19,6 +21,10 @@ export async function logScreenView(event: ScreenViewEvent): Promise<void> {
     time: Date.now(),
   });
   if (views.length > MAX_VIEWS) views.shift();
+  await hostedBackend()?.analytics.logScreenView({
+    screen_name: String(event.screen_name),
+    screen_class: String(event.screen_class),
+  });
 }
 
 export function getScreenViews(): ScreenViewRecord[] {

@@ -3,13 +3,21 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { firebaseConfig, type FirebaseSettings } from '../config';
+import { createHostedAnalytics, type HostedAnalyticsApi } from './analytics';
 import { createHostedAuth, type HostedAuthApi } from './auth';
 import { createHostedDatabase, type HostedDatabaseApi } from './database';
+import { createHostedDocuments, type HostedDocumentsApi } from './documents';
+import { createHostedFunctions, type HostedFunctionsApi } from './functions';
+import { createHostedStorage, type HostedStorageApi } from './storage';
 
 export interface FirebaseBackend {
   app: FirebaseApp;
   database: HostedDatabaseApi;
   auth: HostedAuthApi;
+  functions: HostedFunctionsApi;
+  storage: HostedStorageApi;
+  documents: HostedDocumentsApi;
+  analytics: HostedAnalyticsApi;
 }
 
 /** The app's hosted services; `name` keeps a second set apart (tests). */
@@ -32,7 +40,15 @@ export async function createFirebaseBackend(
   const auth = createHostedAuth(app, settings);
   const database = createHostedDatabase(app, settings);
   await auth.auth.authStateReady();
-  return { app, database, auth };
+  return {
+    app,
+    database,
+    auth,
+    functions: createHostedFunctions(app, settings),
+    storage: createHostedStorage(app, settings),
+    documents: createHostedDocuments(app, settings),
+    analytics: createHostedAnalytics(app, settings),
+  };
 }
 
 export type { HostedAuthApi, HostedDatabaseApi };

@@ -1,11 +1,12 @@
 import { getLocalAuth, verifyIdToken } from '../auth';
+import { hostedBackend } from '../backend';
 import { getLocalDatabase } from '../database';
 import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
 import {
   createFunctions,
-  httpsCallable,
+  httpsCallable as localHttpsCallable,
   registerOn,
   type CallableHandler,
   type Functions,
@@ -13,7 +14,12 @@ import {
 import { createChatWithOpenAI } from './chatWithOpenAI';
 import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { createFriendsApi } from './friendsApi';
-import { registerHttpFunction, setDefaultHttpFunctions } from './http';
+import {
+  backendFetch as localBackendFetch,
+  registerHttpFunction,
+  setDefaultHttpFunctions,
+  type BackendReply,
+} from './http';
 import { createSendConfirmEmail } from './sendConfirmEmail';
 import { getConfirmEmailSigningKey } from './signingKey';
 
@@ -32,7 +38,10 @@ setDefaultHttpFunctions(() => {
   );
 });
 
+/** The app's callable functions: the hosted project's on the hosted backend. */
 export function getFunctions(): Functions {
+  const hosted = hostedBackend();
+  if (hosted) return hosted.functions.functions as unknown as Functions;
   if (!defaultFunctions) {
     defaultFunctions = createFunctions(getLocalAuth());
     registerOn(
@@ -63,14 +72,30 @@ export function registerCallable(
   return registerOn(functions, name, handler);
 }
 
-export { httpsCallable, createFunctions };
+export function httpsCallable<Req = unknown, Res = unknown>(
+  functions: Functions,
+  name: string,
+): (data?: Req) => Promise<{ data: Res }> {
+  const hosted = hostedBackend();
+  if (hosted && !(functions.handlers instanceof Map)) {
+    return hosted.functions.httpsCallable<Req, Res>(hosted.functions.functions, name);
+  }
+  return localHttpsCallable<Req, Res>(functions, name);
+}
+
+/** A request to the app's HTTPS functions: the network itself on the hosted backend. */
+export function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {
+  return hostedBackend() ? fetch(url, init) : localBackendFetch(url, init);
+}
+
+export { createFunctions };
 export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 export { createSendConfirmEmail } from './sendConfirmEmail';
 export { createChatWithOpenAI, MAX_QUESTION_LENGTH } from './chatWithOpenAI';
 export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
-export { backendFetch, registerHttpFunction } from './http';
+export { registerHttpFunction } from './http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './http';
 export { createFriendsApi, type FriendsPorts } from './friendsApi';
 export { getConfirmEmailSigningKey } from './signingKey';
