@@ -41,3 +41,15 @@ export function setHostedBackendForTests(next: FirebaseBackend | null): void {
   hosted = next;
   loading = Promise.resolve();
 }
+
+/**
+ * A call that goes to the backend in use: `localCall`, or the function `hostedCall` picks from
+ * the hosted backend. Only one backend serves a process.
+ */
+export function eitherBackend<F extends (...args: never[]) => unknown>(
+  localCall: F,
+  hostedCall: (backend: FirebaseBackend) => unknown,
+): F {
+  return ((...args: never[]) =>
+    hosted ? (hostedCall(hosted) as (...a: never[]) => unknown)(...args) : localCall(...args)) as F;
+}

@@ -43,13 +43,17 @@ export const config = {
     process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
     '10ca1000000000000000000000000001',
   ),
+  // A hosted build signs through its proxy: it carries no dummy secret either.
   fatSecretConsumerSecret: setting(
     process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
-    '10ca1000000000000000000000000002',
+    process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? '' : '10ca1000000000000000000000000002',
   ),
   // The local recipe service's own dummy credentials; a real build supplies its own.
   edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
-  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
+  edamamAppKey: setting(
+    process.env.EXPO_PUBLIC_EDAMAM_APP_KEY,
+    process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? '' : '00112233445566778899aabbccddeeff',
+  ),
   /** Recipe sources whose hits are never shown, separated by "|". */
   recipeExcludedSources: list(process.env.EXPO_PUBLIC_RECIPE_EXCLUDED_SOURCES, 'Clickbait Kitchen'),
   /** The community whose feed the recipe tabs show. */

@@ -375,9 +375,14 @@ export class DatabaseCore {
     this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
-  /** Brings every listener up to date, in registration order, refusing those no longer allowed. */
+  /**
+   * Brings every listener up to date, refusing those no longer allowed. As with the hosted
+   * client, listeners below a change hear of it before those above; at one depth, in
+   * registration order.
+   */
   private notify(): void {
-    for (const listener of [...this.listeners]) {
+    const deepestFirst = [...this.listeners].sort((a, b) => b.path.length - a.path.length);
+    for (const listener of deepestFirst) {
       if (listener.active) this.deliver(listener);
     }
   }

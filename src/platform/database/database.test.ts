@@ -209,7 +209,7 @@ const cases: Case[] = [
     },
   ],
   [
-    'listeners fire synchronously, in registration order, before the write settles, only on change',
+    'listeners fire synchronously, deepest first, before the write settles, only on change',
     async () => {
       const log: string[] = [];
       const listen = (name: string, path: string) =>
@@ -224,9 +224,9 @@ const cases: Case[] = [
       log.length = 0;
       const write = set(own('settings/goals'), { cal: 2000 });
       expect(log).toEqual([
-        'node:{"settings":{"goals":{"cal":2000}}}',
-        'goals:{"cal":2000}',
         'cal:2000',
+        'goals:{"cal":2000}',
+        'node:{"settings":{"goals":{"cal":2000}}}',
       ]);
       await write;
       log.length = 0;
@@ -235,9 +235,9 @@ const cases: Case[] = [
       stopCal();
       await update(own(), { 'settings/goals/cal': 1800, 'streak/streakCount': 1 });
       expect(log).toEqual([
-        'node:{"settings":{"goals":{"cal":1800}},"streak":{"streakCount":1}}',
         'goals:{"cal":1800}',
         'other:{"streakCount":1}',
+        'node:{"settings":{"goals":{"cal":1800}},"streak":{"streakCount":1}}',
       ]);
       log.length = 0;
       off(ref(db, 'userdata/u1'));

@@ -1,8 +1,7 @@
 // The document store: the embedded one by default, the hosted project's on the hosted backend.
 // The hosted SDK's objects have the shapes of the local ones, so callers need not tell them apart.
 import { getAuth } from '../auth';
-import { hostedBackend } from '../backend';
-import type { HostedDocumentsApi } from '../firebase/documents';
+import { eitherBackend, hostedBackend } from '../backend';
 import { deviceStorage } from '../storage';
 import * as local from './documents';
 import { Timestamp as LocalTimestamp } from './timestamp';
@@ -21,29 +20,17 @@ export function getFirestore(): Firestore {
   return defaultFirestore;
 }
 
-// Each call goes to the backend in use; only one serves a process.
-function either<F extends (...args: never[]) => unknown>(
-  localCall: F,
-  name: keyof HostedDocumentsApi,
-): F {
-  return ((...args: never[]) => {
-    const hosted = hostedBackend();
-    if (!hosted) return localCall(...args);
-    return (hosted.documents[name] as (...a: never[]) => unknown)(...args);
-  }) as F;
-}
-
-export const collection = either(local.collection, 'collection');
-export const doc = either(local.doc, 'doc');
-export const query = either(local.query, 'query');
-export const orderBy = either(local.orderBy, 'orderBy');
-export const limit = either(local.limit, 'limit');
-export const addDoc = either(local.addDoc, 'addDoc');
-export const deleteDoc = either(local.deleteDoc, 'deleteDoc');
-export const setDoc = either(local.setDoc, 'setDoc');
-export const getDoc = either(local.getDoc, 'getDoc');
-export const getDocs = either(local.getDocs, 'getDocs');
-export const onSnapshot = either(local.onSnapshot, 'onSnapshot');
+export const collection = eitherBackend(local.collection, (b) => b.documents.collection);
+export const doc = eitherBackend(local.doc, (b) => b.documents.doc);
+export const query = eitherBackend(local.query, (b) => b.documents.query);
+export const orderBy = eitherBackend(local.orderBy, (b) => b.documents.orderBy);
+export const limit = eitherBackend(local.limit, (b) => b.documents.limit);
+export const addDoc = eitherBackend(local.addDoc, (b) => b.documents.addDoc);
+export const deleteDoc = eitherBackend(local.deleteDoc, (b) => b.documents.deleteDoc);
+export const setDoc = eitherBackend(local.setDoc, (b) => b.documents.setDoc);
+export const getDoc = eitherBackend(local.getDoc, (b) => b.documents.getDoc);
+export const getDocs = eitherBackend(local.getDocs, (b) => b.documents.getDocs);
+export const onSnapshot = eitherBackend(local.onSnapshot, (b) => b.documents.onSnapshot);
 
 /** The time stamp class of the backend in use (its statics and `instanceof`). */
 export const Timestamp: typeof LocalTimestamp = new Proxy(LocalTimestamp, {

@@ -1,8 +1,7 @@
 // File storage: the embedded one by default, the hosted project's on the hosted backend. The
 // hosted SDK's references have the shapes of the local ones.
 import { getAuth } from '../auth';
-import { hostedBackend } from '../backend';
-import type { HostedStorageApi } from '../firebase/storage';
+import { eitherBackend, hostedBackend } from '../backend';
 import { deviceStorage } from '../storage';
 import * as local from './fileStorage';
 
@@ -19,24 +18,13 @@ export function getStorage(): local.FileStorageService {
   return defaultStorage;
 }
 
-function either<F extends (...args: never[]) => unknown>(
-  localCall: F,
-  name: Exclude<keyof HostedStorageApi, 'storage'>,
-): F {
-  return ((...args: never[]) => {
-    const hosted = hostedBackend();
-    if (!hosted) return localCall(...args);
-    return (hosted.storage[name] as (...a: never[]) => unknown)(...args);
-  }) as F;
-}
-
-export const storageRef = either(local.storageRef, 'ref');
-export const uploadBytes = either(local.uploadBytes, 'uploadBytes');
-export const uploadString = either(local.uploadString, 'uploadString');
-export const getDownloadURL = either(local.getDownloadURL, 'getDownloadURL');
-export const getMetadata = either(local.getMetadata, 'getMetadata');
-export const deleteObject = either(local.deleteObject, 'deleteObject');
-export const listAll = either(local.listAll, 'listAll');
+export const storageRef = eitherBackend(local.storageRef, (b) => b.storage.ref);
+export const uploadBytes = eitherBackend(local.uploadBytes, (b) => b.storage.uploadBytes);
+export const uploadString = eitherBackend(local.uploadString, (b) => b.storage.uploadString);
+export const getDownloadURL = eitherBackend(local.getDownloadURL, (b) => b.storage.getDownloadURL);
+export const getMetadata = eitherBackend(local.getMetadata, (b) => b.storage.getMetadata);
+export const deleteObject = eitherBackend(local.deleteObject, (b) => b.storage.deleteObject);
+export const listAll = eitherBackend(local.listAll, (b) => b.storage.listAll);
 export const { createFileStorage, removeFolderAsService } = local;
 export type {
   FileMetadata,
