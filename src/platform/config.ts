@@ -23,6 +23,13 @@ export const config = {
   foodDatabaseUrl: setting(process.env.EXPO_PUBLIC_FOOD_DB_URL, `${local(0)}/rest/server.api`),
   /** The recipe search's base address (its `search` path is appended). */
   recipesUrl: setting(process.env.EXPO_PUBLIC_RECIPES_URL, local(1)),
+  /**
+   * The backend's signing proxies. When set, the app sends its food-database and recipe
+   * requests unsigned to them and holds neither credential; unset (the local default), it
+   * signs against the services above itself.
+   */
+  foodDatabaseProxyUrl: setting(process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL, ''),
+  recipesProxyUrl: setting(process.env.EXPO_PUBLIC_RECIPES_PROXY_URL, ''),
   /** The community forum's base address. */
   forumUrl: setting(process.env.EXPO_PUBLIC_FORUM_URL, local(2)),
   /** The fitness tracker's authorization and Web API bases. */
@@ -68,15 +75,6 @@ export const config = {
    * service's registration.
    */
   fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, '23ABCD'),
-  /**
-   * Key of the confirmation-mail token. A server-side variable wins over the public build
-   * setting; when neither is set a development key is generated on the device (see
-   * `getConfirmEmailSigningKey`).
-   */
-  confirmEmailSigningKey: setting(
-    process.env.CONFIRM_EMAIL_SIGNING_KEY ?? process.env.EXPO_PUBLIC_CONFIRM_EMAIL_SIGNING_KEY,
-    '',
-  ),
 } as const;
 
 export type Config = typeof config;
