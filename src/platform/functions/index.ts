@@ -1,6 +1,6 @@
-import { getAuth } from '../auth';
+import { getLocalAuth } from '../auth';
 import { config } from '../config';
-import { getDatabase } from '../database';
+import { getLocalDatabase } from '../database';
 import { getStorage } from '../fileStorage';
 import { outbox as deviceOutbox, type Outbox } from '../mail/outbox';
 import {
@@ -48,8 +48,8 @@ export function localSendConfirmEmail({
 
 export function localConfirmEmailLanding({
   key = () => getConfirmEmailSigningKey(),
-  auth = getAuth,
-  database = getDatabase,
+  auth = getLocalAuth,
+  database = getLocalDatabase,
   now,
 }: {
   key?: () => Promise<string>;
@@ -88,14 +88,14 @@ let defaultFunctions: Functions | undefined;
 setDefaultHttpFunctions(() => {
   registerHttpFunction(
     'friendsapi',
-    createFriendsApi({ db: localDatabase(getDatabase), auth: localAuth(getAuth) }),
+    createFriendsApi({ db: localDatabase(getLocalDatabase), auth: localAuth(getLocalAuth) }),
   );
   registerHttpFunction(CONFIRM_LANDING, localConfirmEmailLanding());
 });
 
 export function getFunctions(): Functions {
   if (!defaultFunctions) {
-    defaultFunctions = createFunctions(getAuth());
+    defaultFunctions = createFunctions(getLocalAuth());
     registerOn(defaultFunctions, 'sendConfirmEmail', localSendConfirmEmail());
     registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
     registerOn(
@@ -103,7 +103,7 @@ export function getFunctions(): Functions {
       'deleteAnonymousAccount',
       localDeleteAnonymousAccount({
         auth: defaultFunctions.auth,
-        database: () => getDatabase(),
+        database: () => getLocalDatabase(),
         files: () => getStorage(),
       }),
     );
