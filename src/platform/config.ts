@@ -45,18 +45,24 @@ export const config = {
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
     'https://verdalo.app/auth/action',
   ),
-  /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
-  fatSecretConsumerKey: setting(
-    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
-    '10ca1000000000000000000000000001',
-  ),
-  fatSecretConsumerSecret: setting(
-    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
-    '10ca1000000000000000000000000002',
-  ),
-  // The local recipe service's own dummy credentials; a real build supplies its own.
-  edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
-  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
+  // The local services' dummy credentials unless a build sets its own. A build with the
+  // backend's proxies carries none: each test reads the setting directly, so the bundler drops
+  // the unused branch with its text.
+  fatSecretConsumerKey: process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, '10ca1000000000000000000000000001'),
+  fatSecretConsumerSecret: process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL
+    ? ''
+    : setting(
+        process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
+        '10ca1000000000000000000000000002',
+      ),
+  edamamAppId: process.env.EXPO_PUBLIC_RECIPES_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
+  edamamAppKey: process.env.EXPO_PUBLIC_RECIPES_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
   /** Recipe sources whose hits are never shown, separated by "|". */
   recipeExcludedSources: list(process.env.EXPO_PUBLIC_RECIPE_EXCLUDED_SOURCES, 'Clickbait Kitchen'),
   /** The community whose feed the recipe tabs show. */
