@@ -6,6 +6,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { canaryEnv } from './scan-export.mjs';
+
 const out = mkdtempSync(join(tmpdir(), 'checks-'));
 let passed = 0;
 let failed = 0;
@@ -79,8 +81,12 @@ function countPlaywright(file) {
 }
 
 const npx = 'npx';
-// The functions package has its own lockfile; its SDKs are needed to typecheck and load it.
-if (!existsSync('functions/node_modules/firebase-functions')) {
+// The functions package has its own lockfile; its SDKs are needed to typecheck and load it, and
+// its firebase-tools runs the sign-in emulator of the hosted backend's tests.
+if (
+  !existsSync('functions/node_modules/firebase-functions') ||
+  !existsSync('functions/node_modules/.bin/firebase')
+) {
   run('functions install', 'npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund']);
 }
 run('typecheck', npx, ['tsc', '--noEmit']);
@@ -128,6 +134,8 @@ const built = run(
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     CI: '1',
+    // Secret settings no bundle may hold; the scan below looks for them.
+    ...canaryEnv(),
   },
 );
 if (built) {
@@ -141,6 +149,66 @@ if (built) {
   countRun(pwOk, countPlaywright, pw);
 } else {
   failed += 1;
+}
+
+// The hosted backend: an export for it, pointed at its test servers (firebase-server and the
+// sign-in emulator, started by the Playwright config), with the signing proxies set and the
+// secret settings unset.
+const databasePort = await freePort();
+const authPort = await freePort();
+const hubPort = await freePort();
+const hostedBuilt = run(
+  'hosted web export for browser tests',
+  npx,
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-hosted', '--clear'],
+  {
+    EXPO_PUBLIC_TEST_HANDLE: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_BACKEND: 'firebase',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-dash',
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${databasePort}?ns=demo-dash`,
+    EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${databasePort}`,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
+    EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
+    EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
+    EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
+    EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET: '',
+    EXPO_PUBLIC_EDAMAM_APP_ID: '',
+    EXPO_PUBLIC_EDAMAM_APP_KEY: '',
+    ...canaryEnv(),
+  },
+);
+
+// Every file of both exports: no hosted SDK code in the default one, no secret in either.
+if (built && hostedBuilt) {
+  if (
+    run('export scan', 'node', [
+      'scripts/scan-export.mjs',
+      '--default',
+      'dist-test',
+      '--hosted',
+      'dist-hosted',
+    ])
+  )
+    passed += 1;
+  else failed += 1;
+} else {
+  failed += 1;
+}
+
+if (hostedBuilt) {
+  const pw = join(out, 'playwright-hosted.json');
+  const ok = run('hosted browser tests', npx, ['playwright', 'test'], {
+    PW_JSON_OUTPUT: pw,
+    E2E_PORT: String(await freePort()),
+    E2E_HOSTED: '1',
+    HOSTED_DATABASE_PORT: String(databasePort),
+    HOSTED_AUTH_PORT: String(authPort),
+    HOSTED_HUB_PORT: String(hubPort),
+  });
+  countRun(ok, countPlaywright, pw);
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
