@@ -71,4 +71,24 @@ test('sign up, log an entry, reload and see it; an entry made offline reaches th
     })
     .toEqual(['Stew']);
   expect(names(await onServer(`userdata/${uid}/trackerdate/${today}/lunch`))).toEqual(['Soup']);
+
+  // The hosted build keeps its device data apart: its own saved state, no local accounts, and
+  // the local database's device copy never opened.
+  await handle(page, 'flush');
+  const device = await page.evaluate(async () => {
+    const databases = (await indexedDB.databases()).map((d) => d.name);
+    const keys = await new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open('dash');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('kv').objectStore('kv').getAllKeys();
+        request.onsuccess = () => resolve(request.result.map(String));
+        request.onerror = () => reject(request.error);
+      };
+    });
+    return { databases, keys };
+  });
+  expect(device.databases).not.toContain('dash-records');
+  expect(device.keys).toContain('persist:firebase.root');
+  expect(device.keys.filter((k) => k === 'persist:root' || k.startsWith('auth.'))).toEqual([]);
 });
