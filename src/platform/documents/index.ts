@@ -1,10 +1,10 @@
 // The document store: the embedded one by default, the hosted project's on the hosted backend.
-// The hosted SDK's objects have the shapes of the local ones, so callers need not tell them apart.
+// The hosted adapter's references and snapshots have the shapes of the local ones, so callers
+// need not tell them apart.
 import { getAuth } from '../auth';
 import { eitherBackend, hostedBackend } from '../backend';
 import { deviceStorage } from '../storage';
 import * as local from './documents';
-import { Timestamp as LocalTimestamp } from './timestamp';
 
 type Firestore = local.Firestore;
 let defaultFirestore: Firestore | undefined;
@@ -32,16 +32,8 @@ export const getDoc = eitherBackend(local.getDoc, (b) => b.documents.getDoc);
 export const getDocs = eitherBackend(local.getDocs, (b) => b.documents.getDocs);
 export const onSnapshot = eitherBackend(local.onSnapshot, (b) => b.documents.onSnapshot);
 
-/** The time stamp class of the backend in use (its statics and `instanceof`). */
-export const Timestamp: typeof LocalTimestamp = new Proxy(LocalTimestamp, {
-  get(target, property) {
-    const hosted = hostedBackend();
-    return Reflect.get(hosted ? hosted.documents.Timestamp : target, property);
-  },
-});
-// The value and its type under one name, as a class would have them.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type Timestamp = LocalTimestamp;
+// One time stamp class for both backends: the hosted adapter writes it as its SDK's own.
+export { Timestamp } from './timestamp';
 
 export const { createFirestore } = local;
 export type {
