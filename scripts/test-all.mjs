@@ -154,9 +154,9 @@ if (built) {
 // The hosted backend: an export for it, pointed at its test servers (firebase-server and the
 // sign-in emulator, started by the Playwright config), with the signing proxies set and the
 // secret settings unset.
-const databasePort = await freePort();
-const authPort = await freePort();
-const hubPort = await freePort();
+const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
+const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
+const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
 const hostedBuilt = run(
   'hosted web export for browser tests',
   npx,
@@ -202,7 +202,7 @@ if (hostedBuilt) {
   const pw = join(out, 'playwright-hosted.json');
   const ok = run('hosted browser tests', npx, ['playwright', 'test'], {
     PW_JSON_OUTPUT: pw,
-    E2E_PORT: String(await freePort()),
+    E2E_PORT: String(process.env.E2E_HOSTED_PORT || (await freePort())),
     E2E_HOSTED: '1',
     HOSTED_DATABASE_PORT: String(databasePort),
     HOSTED_AUTH_PORT: String(authPort),
