@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { installAppTestHooks } from './src/app/testHooks';
-import { loadBackend } from './src/platform/backend';
+import { loadBackend, whenBackendLoaded } from './src/platform/backend';
 import { attachWriteFailureHandler, enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
 import { completeTrackerLoginPage } from './src/social';
@@ -19,7 +19,9 @@ function startServices() {
   installTestHandle();
   installAppTestHooks();
 }
-if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') void loadBackend().then(startServices);
-else startServices();
+if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
+  void whenBackendLoaded().then(startServices);
+  loadBackend().catch(() => undefined);
+} else startServices();
 
 registerRootComponent(App);

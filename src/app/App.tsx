@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { isBackendLoaded, loadBackend } from '../platform/backend';
+import { BACKEND_RETRY_MS, isBackendLoaded, loadBackend } from '../platform/backend';
 import { DatabaseBindingProvider } from '../platform/binding';
 import { i18n, loadLanguage, setI18nLanguage } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
@@ -46,8 +46,16 @@ export default function App() {
 
   useEffect(() => {
     loadResourcesAndDataAsync(() => setFontsReady(true));
-    if (!isBackendLoaded()) void loadBackend().then(() => setBackendReady(true));
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // A hosted build without its backend shows nothing; a failed load is tried again.
+    const load = () =>
+      loadBackend().then(
+        () => setBackendReady(true),
+        () => (retry = setTimeout(load, BACKEND_RETRY_MS)),
+      );
+    if (!isBackendLoaded()) void load();
     return () => {
+      if (retry) clearTimeout(retry);
       isReadyRef.current = false;
     };
   }, []);

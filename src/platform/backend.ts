@@ -6,8 +6,13 @@ import type { FirebaseBackend } from './firebase';
 
 let hosted: FirebaseBackend | null = null;
 let loading: Promise<void> | null = null;
+let markLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
 
-/** Loads the selected backend once; resolves at once for the local default. */
+/**
+ * Loads the selected backend; resolves at once for the local default. A load that failed (its
+ * chunk could not be fetched) is tried again by the next call.
+ */
 export function loadBackend(): Promise<void> {
   if (!loading) {
     loading =
@@ -16,8 +21,16 @@ export function loadBackend(): Promise<void> {
             hosted = await module.createFirebaseBackend();
           })
         : Promise.resolve();
+    loading.then(markLoaded, () => {
+      loading = null;
+    });
   }
   return loading;
+}
+
+/** Resolves once a load has succeeded, whichever call made it. */
+export function whenBackendLoaded(): Promise<void> {
+  return loaded;
 }
 
 /** Whether the selected backend can serve calls now (always, for the local default). */
@@ -41,6 +54,9 @@ export function setHostedBackendForTests(next: FirebaseBackend | null): void {
   hosted = next;
   loading = Promise.resolve();
 }
+
+/** Waits between tries of a load that failed. */
+export const BACKEND_RETRY_MS = 3000;
 
 /**
  * A call that goes to the backend in use: `localCall`, or the function `hostedCall` picks from
