@@ -14,11 +14,15 @@ import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
+import { FeatureAccountActions } from './root/FeatureAccountActions';
+import { installFeatureParts } from './root/featureParts';
 import { createScreenViewRecorder } from './root/screenViews';
 import { persistor, store } from './root/store';
+import { StoreTheme } from './root/StoreTheme';
 import { linking } from './navigation/linking';
 
 installWriteFailureAlert();
+installFeatureParts();
 
 // The browser tab names the focused screen's title and the app, never a route name.
 const documentTitle = {
@@ -48,29 +52,33 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<Loader full />} persistor={persistor}>
-            <DatabaseBindingProvider>
-              <StatusBar>
-                <DeviceCopyGate>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    documentTitle={documentTitle}
-                    linking={linking}
-                    onReady={() => {
-                      isReadyRef.current = true;
-                    }}
-                    onStateChange={onStateChange}
-                  >
-                    <MenuProvider>
-                      <RootContainer />
-                      {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
-                      <ServingWheelHost />
-                    </MenuProvider>
-                  </NavigationContainer>
-                </DeviceCopyGate>
-              </StatusBar>
-            </DatabaseBindingProvider>
-          </PersistGate>
+          <StoreTheme>
+            <PersistGate loading={<Loader full />} persistor={persistor}>
+              <DatabaseBindingProvider>
+                <StatusBar>
+                  <DeviceCopyGate>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      documentTitle={documentTitle}
+                      linking={linking}
+                      onReady={() => {
+                        isReadyRef.current = true;
+                      }}
+                      onStateChange={onStateChange}
+                    >
+                      <MenuProvider>
+                        <FeatureAccountActions>
+                          <RootContainer />
+                        </FeatureAccountActions>
+                        {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
+                        <ServingWheelHost />
+                      </MenuProvider>
+                    </NavigationContainer>
+                  </DeviceCopyGate>
+                </StatusBar>
+              </DatabaseBindingProvider>
+            </PersistGate>
+          </StoreTheme>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

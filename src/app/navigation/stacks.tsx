@@ -15,7 +15,7 @@ import {
   NavOptionsHeader,
   NavOptionsHeaderNoDraw,
   NavOptionsTransparent,
-} from './navOptions';
+} from '@/ui/navbar/navOptions';
 import {
   AddFoodScreenRouter,
   BodyMeasurementsScreen,

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { NavOptionsBottomTab } from '../../app/navigation/navOptions';
+import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
 import type { RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { CustomFoodTabSingle } from '../detail/CustomFoodTabSingle';
@@ -14,7 +14,7 @@ import { FavoriteScreen, RecentlyUsedScreen } from '../lists/FavoriteScreens';
 import { CustomFoodTab, CustomMealTab } from '../lists/CustomFoodTab';
 import type { FontAwesomeName } from '../widgets/sourceTypes';
 import { backHeader, drawerHeader, saveHeader } from './headers';
-import { BarcodeScreen, FsSearchScreen, FsSingleScreen } from './lookupScreens';
+import { lookupScreens } from './lookupScreens';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -86,6 +86,7 @@ export function RecentStack() {
 
 /** The meal editor with the screens that pick its ingredients. */
 export function MyEditStack() {
+  const { BarcodeScreen, FsSearchScreen, FsSingleScreen } = lookupScreens();
   return (
     <Stack.Navigator initialRouteName="CustomMealSingleEdit">
       <Stack.Screen
@@ -135,6 +136,7 @@ export function MyEditStack() {
 
 /** One diary entry edited in the screen of the item it came from. */
 export function LogEntryStack() {
+  const { FsSingleScreen } = lookupScreens();
   return (
     <Stack.Navigator initialRouteName="EditFood">
       <Stack.Screen

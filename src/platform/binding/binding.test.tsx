@@ -6,10 +6,11 @@ import { anonProfileCreate } from '../../app/node/anonProfileCreate';
 import { signInAnonymously, signOut } from '../auth';
 import { adminRead } from '../database';
 import { DatabaseBindingProvider } from './BindingProvider';
-import { getServices } from './services';
+import { configureAccountNodes, getServices } from './services';
 import { firebaseReducer } from './slice';
 
 function makeStore() {
+  configureAccountNodes({ usersRoot: 'userdata', newAccountNode: () => ({}) });
   return configureStore({
     reducer: { firebase: firebaseReducer },
     middleware: (gdm) => gdm({ thunk: { extraArgument: getServices } }),

@@ -1,12 +1,11 @@
-import { userNodePath } from '../../app/node/paths';
-import type { UserDataNode } from '../../app/node/types';
 import { readDeviceCopy } from '../database/restore';
+import type { BoundProfile } from './slice';
 
 /**
  * The saved user's node from the database's device copy, so that a start (offline too) shows it
  * at once; the saved state itself no longer carries a second copy of it.
  */
-export async function restoreProfile(uid: string): Promise<UserDataNode | null> {
-  const node = await readDeviceCopy(userNodePath(uid));
-  return node !== null && typeof node === 'object' ? (node as UserDataNode) : null;
+export async function restoreProfile(nodePath: string): Promise<BoundProfile | null> {
+  const node = await readDeviceCopy(nodePath);
+  return node !== null && typeof node === 'object' ? (node as BoundProfile) : null;
 }
