@@ -4,8 +4,8 @@ import {
   getAuth,
   signInWithEmailAndPassword,
   signOut,
-  type Auth,
-  type UserCredential,
+  type AppAuth,
+  type AppUserCredential,
 } from '../auth';
 import { crashReporter } from '../crash';
 import {
@@ -16,7 +16,7 @@ import {
   set,
   setDatabaseIdentity,
   update,
-  type Database,
+  type AppDatabase,
   type DatabaseReference,
 } from '../database';
 import { getFirestore, type Firestore } from '../documents';
@@ -34,8 +34,8 @@ export interface EmailPassword {
 }
 
 export interface Services {
-  database: Database;
-  auth: Auth;
+  database: AppDatabase;
+  auth: AppAuth;
   crash: typeof crashReporter;
   functions: ReturnType<typeof getFunctions>;
   composeMail: typeof composeMail;
@@ -48,8 +48,8 @@ export interface Services {
   /** Keeps the value at `path` in the store under `storeAs` until the returned function runs. */
   watchPath(path: string, storeAs: string): () => void;
   account: {
-    createUser(credentials: EmailPassword): Promise<UserCredential>;
-    login(credentials: EmailPassword): Promise<UserCredential>;
+    createUser(credentials: EmailPassword): Promise<AppUserCredential>;
+    login(credentials: EmailPassword): Promise<AppUserCredential>;
     logout(): Promise<void>;
     reloadAuth(): Promise<void>;
   };
@@ -58,7 +58,7 @@ export interface Services {
 /** Where users' nodes live and what a new e-mail account's node holds: the app's to say. */
 export interface AccountNodes {
   usersRoot: string;
-  newAccountNode(credential: UserCredential): unknown;
+  newAccountNode(credential: AppUserCredential): unknown;
 }
 
 let accountNodes: AccountNodes | undefined;
