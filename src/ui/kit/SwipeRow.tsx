@@ -133,7 +133,12 @@ export function SwipeRow({
       renderRightActions={renderRight}
     >
       <RowTapsContext.Provider value={taps}>
-        <Pressable accessible={false} tabIndex={-1} onPress={close}>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPressIn={taps.pressIn}
+          onPress={() => taps.tap(() => undefined)}
+        >
           {children}
         </Pressable>
       </RowTapsContext.Provider>
