@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-test/*',
       'node_modules/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
       '.expo/*',
       'test-results/*',
       'playwright-report/*',
@@ -28,5 +30,5 @@ module.exports = defineConfig([
     rules: layerConfig.rules,
   },
   { files: layers.TEST_FILES, rules: layerConfig.testRules },
-  { files: [layers.SHELL_TYPES_FILE], rules: layers.typesOnlyRules },
+  { files: layers.SHELL_TYPES_FILES, rules: layers.typesOnlyRules },
 ]);

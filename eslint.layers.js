@@ -22,14 +22,15 @@ const BASE = [
   './navigation/navigationService.ts',
 ];
 
-// The shell's types (`RootState`, `AppDispatch`, `AppThunk`): the file holds types only, so
-// importing it runs nothing of the shell. Any other shell file is refused, `import type` too.
-const SHELL_TYPES = './store/types.ts';
+// The shell's types (`RootState`, `AppDispatch`, `AppThunk`; the navigators' param lists):
+// these files hold types only, so importing them runs nothing of the shell. Any other shell
+// file is refused, `import type` too.
+const SHELL_TYPES = ['./store/types.ts', './navigation/paramLists.ts'];
 
 const src = (p) => `./src/${p}`;
-const shell = (message, extra = []) => ({
+const shell = (message) => ({
   from: './src/app',
-  except: [...BASE, SHELL_TYPES, ...extra],
+  except: [...BASE, ...SHELL_TYPES],
   message,
 });
 
@@ -103,8 +104,8 @@ function layerConfig(root = __dirname) {
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}', 'src/*/testing/**'];
 
-// Nothing but types in the shell's types file, so that importing it runs nothing upward.
-const SHELL_TYPES_FILE = 'src/app/store/types.ts';
+// Nothing but types in the shell's types files, so that importing them runs nothing upward.
+const SHELL_TYPES_FILES = SHELL_TYPES.map((p) => path.posix.join('src/app', p));
 const typesOnlyRules = {
   'no-restricted-syntax': [
     'error',
@@ -121,6 +122,6 @@ module.exports = {
   BASE,
   layerConfig,
   TEST_FILES,
-  SHELL_TYPES_FILE,
+  SHELL_TYPES_FILES,
   typesOnlyRules,
 };

@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   toggleCompletedItem,
   type ShoppingItem,
 } from './actions';
+import type { ShoppingListStackParamList } from '../routeParams';
 
 function ShoppingRow({ item, theme }: { item: ShoppingItem; theme: Palette }) {
   const dispatch = useAppDispatch();
@@ -54,9 +54,7 @@ function ShoppingRow({ item, theme }: { item: ShoppingItem; theme: Palette }) {
   );
 }
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+type Props = Pick<StackScreenProps<ShoppingListStackParamList, 'ShoppingListScreen'>, 'navigation'>;
 
 /** The shopping list kept on this device: add by name, tick off, swipe to delete. */
 export function ShoppingListScreen({ navigation }: Props) {

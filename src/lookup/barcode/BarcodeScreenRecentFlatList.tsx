@@ -3,11 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { SwipeRow, SwipeRowFace, Text } from '../../ui';
-import { openFoodRoute, type RecentBarcode } from '../actions/barcode';
+import { openFoodRoute, type FoodScreenRoute, type RecentBarcode } from '../actions/barcode';
 
 interface Props {
   item: RecentBarcode;
-  nextRoute: string;
+  nextRoute: FoodScreenRoute;
   onRemove: (item: RecentBarcode) => void;
   theme: Palette;
 }

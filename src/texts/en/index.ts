@@ -13,7 +13,7 @@ import { enStorage } from './storage';
 import { enStart } from './start';
 
 /** The default table: it holds every key the app looks up. */
-export const enStrings: StringTable = {
+export const enStrings = {
   ...enInterface,
   ...enArticles,
   ...enFoods,
@@ -26,4 +26,4 @@ export const enStrings: StringTable = {
   ...enLibrary,
   ...enStorage,
   ...enStart,
-};
+} as const satisfies StringTable;
