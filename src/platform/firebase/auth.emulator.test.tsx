@@ -26,6 +26,7 @@ import {
 } from '../auth';
 import { setHostedBackendForTests } from '../backend';
 import {
+  configureAccountNodes,
   DatabaseBindingProvider,
   firebaseReducer,
   getServices,
@@ -182,6 +183,14 @@ test('an anonymous account keeps its uid when an e-mail credential is linked; de
 
 test('the binding over the hosted backend: sign-up writes the node, the store follows it and the sign-out', async () => {
   setServicesForTests(undefined);
+  configureAccountNodes({
+    usersRoot: 'userdata',
+    newAccountNode: ({ user }) => ({
+      id: user.uid,
+      email: user.email,
+      settings: { goals: { cal: 2000 } },
+    }),
+  });
   const store = configureStore({
     reducer: { firebase: firebaseReducer },
     middleware: (gdm) => gdm({ thunk: { extraArgument: getServices } }),
