@@ -142,6 +142,12 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   };
   process.on('SIGTERM', stopAll);
   process.on('SIGINT', stopAll);
+  // A runner that ends without stopping the servers (a test process that exits at once) must
+  // not leave them holding their ports: they stop once their parent is gone.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stopAll();
+  }, 1000);
   try {
     const ready = {};
     const dbPort = arg('database');
