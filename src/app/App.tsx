@@ -12,6 +12,7 @@ import { i18n } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
+import { PendingWrites } from './root/PendingWrites';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
 import { createScreenViewRecorder } from './root/screenViews';
@@ -68,6 +69,7 @@ export default function App() {
                     </MenuProvider>
                   </NavigationContainer>
                 </DeviceCopyGate>
+                <PendingWrites />
               </StatusBar>
             </DatabaseBindingProvider>
           </PersistGate>

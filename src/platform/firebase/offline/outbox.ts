@@ -144,9 +144,15 @@ export class Outbox {
   private retryMs = FIRST_RETRY_MS;
   private stopIdentity: () => void;
   private stopChannel: () => void = () => undefined;
+  /** A write the device did not take (undone in memory and rejected). */
+  onWriteFailure: ((error: unknown) => void) | undefined;
+  /** A write the server refused (dropped from the outbox; the copy took the server's value). */
+  onRefused: ((error: unknown) => void) | undefined;
 
   constructor(options: OutboxOptions) {
     this.options = options;
+    this.onWriteFailure = options.onWriteFailure;
+    this.onRefused = options.onRefused;
     this.store = options.records;
     this.transport = options.transport;
     this.identity = options.identity;
@@ -389,7 +395,7 @@ export class Outbox {
         this.entries = this.entries.filter((e) => e !== entry);
         this.rebuild();
         this.report(error, 'DbCheck');
-        callBack(this.options.onWriteFailure, error);
+        callBack(this.onWriteFailure, error);
         throw error;
       }
       this.committing.delete(entry.key);
@@ -495,7 +501,7 @@ export class Outbox {
             entry.changes.map((c, i) => ({ path: c.path, node: values[i] })),
           );
           this.report(error, 'DbCheck');
-          callBack(this.options.onRefused, error);
+          callBack(this.onRefused, error);
           return;
         }
         // It may or may not have got there: read back before the next try.
