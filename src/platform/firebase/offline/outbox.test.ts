@@ -298,6 +298,7 @@ describe('the device copy', () => {
     const offline = await start(device, server);
     await until(() => offline.seen.length > 0);
     expect(last(offline).name).toBe('Ann');
+    expect(exportValue(await offline.outbox.peek(split(NODE)))).toEqual(last(offline));
     // A path never seen online gives nothing offline, not an empty value.
     const elsewhere: unknown[] = [];
     offline.outbox.listen(split('userdata/u9'), (n) => elsewhere.push(n));
@@ -309,6 +310,7 @@ describe('the device copy', () => {
     expect(last(reloaded).trackerdate['2024-05-01'].breakfast.k1).toEqual({ name: 'Egg' });
     expect(reloaded.outbox.pendingCount).toBe(1);
     expect(elsewhere).toEqual([]);
+    expect(await reloaded.outbox.peek(split('userdata/u9'))).toBeNull();
 
     server.setOnline(true);
     await until(() => reloaded.outbox.pendingCount === 0);

@@ -572,6 +572,12 @@ export class Outbox {
 
   // ---- state for the app ----
 
+  /** The value at `path` as this device has it, for the restore at start; null when never seen. */
+  async peek(path: Path): Promise<Node | null> {
+    await this.loaded;
+    return this.isSeen(path) ? getAt(this.view, path) : null;
+  }
+
   /** Entries waiting for the server (of every tab and user of the device). */
   get pendingCount(): number {
     return this.entries.length;
