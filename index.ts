@@ -2,16 +2,24 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { installAppTestHooks } from './src/app/testHooks';
-import { enableOfflinePersistence } from './src/platform/database';
+import { loadBackend } from './src/platform/backend';
+import { attachWriteFailureHandler, enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
 import { completeTrackerLoginPage } from './src/social';
 
 // Loading the root module only builds the store; database references are made from the
 // first render on, so switching on the device copy here comes before any of them.
 // The tracker's login page (/fit) hands its address back to the window that opened it.
+// A hosted build loads its backend first; the root renders nothing that reaches a service
+// before it is there.
 completeTrackerLoginPage();
-enableOfflinePersistence();
-installTestHandle();
-installAppTestHooks();
+function startServices() {
+  attachWriteFailureHandler();
+  enableOfflinePersistence();
+  installTestHandle();
+  installAppTestHooks();
+}
+if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') void loadBackend().then(startServices);
+else startServices();
 
 registerRootComponent(App);

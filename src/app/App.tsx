@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { isBackendLoaded, loadBackend } from '../platform/backend';
 import { DatabaseBindingProvider } from '../platform/binding';
 import { i18n } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
@@ -31,6 +32,7 @@ const documentTitle = {
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
+  const [backendReady, setBackendReady] = useState(isBackendLoaded);
   const onStateChange = useMemo(
     () => createScreenViewRecorder(() => navigationRef.getCurrentRoute()?.name),
     [],
@@ -38,12 +40,13 @@ export default function App() {
 
   useEffect(() => {
     loadResourcesAndDataAsync(() => setFontsReady(true));
+    if (!isBackendLoaded()) void loadBackend().then(() => setBackendReady(true));
     return () => {
       isReadyRef.current = false;
     };
   }, []);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !backendReady) return null;
   return (
     // Swipe rows and other gestures need one gesture root above everything.
     <GestureHandlerRootView style={styles.fill}>

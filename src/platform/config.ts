@@ -80,3 +80,31 @@ export const config = {
 } as const;
 
 export type Config = typeof config;
+
+/**
+ * Which backend serves the platform interfaces: the embedded local one unless a build sets
+ * `EXPO_PUBLIC_BACKEND=firebase`. Compared where it is used, so the bundler can drop the other.
+ */
+export const backendName: 'local' | 'firebase' =
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local';
+
+/** The hosted project's web configuration (public by design) and, for tests, emulator hosts. */
+export const firebaseConfig = {
+  apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+  databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, ''),
+  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
+  /** Region of the callable functions. */
+  functionsRegion: setting(process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION, 'us-central1'),
+  /** `host:port` of emulators; empty talks to the project itself. */
+  databaseEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR, ''),
+  authEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR, ''),
+  functionsEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR, ''),
+  storageEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR, ''),
+  firestoreEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR, ''),
+} as const;
+
+export type FirebaseSettings = typeof firebaseConfig;

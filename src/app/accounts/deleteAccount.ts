@@ -4,7 +4,7 @@ import {
   EmailAuthProvider,
   reauthenticateWithCredential,
   RECENT_LOGIN_MS,
-  type User,
+  type AppUser as User,
 } from '../../platform/auth';
 import { get, set } from '../../platform/database';
 import {

@@ -6,7 +6,9 @@ import { restoreProfile } from '../../platform/binding';
 import { deviceStorage, type DeviceStorage } from '../../platform/storage';
 import { createHeldApart } from './heldApart';
 
-export const PERSIST_KEY = 'root';
+// The saved state holds the backend's sign-in record: a hosted build keeps its own entry, so the
+// two backends never read each other's accounts.
+export const PERSIST_KEY = process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase.root' : 'root';
 export const PERSIST_VERSION = 1;
 
 export const notSaved = [

@@ -1,8 +1,8 @@
-import type { User } from '../auth';
+import type { AppUser } from '../auth';
 import type { AuthRecord } from './slice';
 
 /** The serialisable part of the signed-in user kept in the store; no tokens. */
-export function toAuthRecord(user: User | null): Omit<AuthRecord, 'isLoaded' | 'isEmpty'> | null {
+export function toAuthRecord(user: AppUser | null): Omit<AuthRecord, 'isLoaded' | 'isEmpty'> | null {
   if (!user) return null;
   return {
     uid: user.uid,

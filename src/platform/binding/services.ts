@@ -6,8 +6,8 @@ import {
   getAuth,
   signInWithEmailAndPassword,
   signOut,
-  type Auth,
-  type UserCredential,
+  type AppAuth,
+  type AppUserCredential,
 } from '../auth';
 import { crashReporter } from '../crash';
 import {
@@ -18,7 +18,7 @@ import {
   set,
   setDatabaseIdentity,
   update,
-  type Database,
+  type AppDatabase,
   type DatabaseReference,
 } from '../database';
 import { getFunctions } from '../functions';
@@ -36,8 +36,8 @@ export interface EmailPassword {
 }
 
 export interface Services {
-  database: Database;
-  auth: Auth;
+  database: AppDatabase;
+  auth: AppAuth;
   crash: typeof crashReporter;
   functions: ReturnType<typeof getFunctions>;
   composeMail: typeof composeMail;
@@ -48,8 +48,8 @@ export interface Services {
   /** Keeps the value at `path` in the store under `storeAs` until the returned function runs. */
   watchPath(path: string, storeAs: string): () => void;
   account: {
-    createUser(credentials: EmailPassword): Promise<UserCredential>;
-    login(credentials: EmailPassword): Promise<UserCredential>;
+    createUser(credentials: EmailPassword): Promise<AppUserCredential>;
+    login(credentials: EmailPassword): Promise<AppUserCredential>;
     logout(): Promise<void>;
     reloadAuth(): Promise<void>;
   };

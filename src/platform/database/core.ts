@@ -321,7 +321,7 @@ export class DatabaseCore {
   }
 
   private mayRead(path: Path): boolean {
-    return canRead(path, this.knownUid, (p) => getAt(this.tree, p));
+    return canRead(path, this.knownUid, this.tree);
   }
 
   // ---- reads ----
@@ -419,11 +419,11 @@ export class DatabaseCore {
       () =>
         new Promise<void>((resolve, reject) => {
           this.syncIdentity();
-          if (!admin && changes.some((c) => !canWrite(c.path, this.knownUid))) {
-            throw writeDenied();
-          }
           let next = this.tree;
           for (const c of changes) next = setAt(next, c.path, c.node);
+          // Judged as one: every path against the tree the whole write leaves.
+          const paths = changes.map((c) => c.path);
+          if (!admin && !canWrite(paths, this.knownUid, this.tree, next)) throw writeDenied();
           if (!this.store) {
             if (next !== this.tree) {
               this.tree = next;

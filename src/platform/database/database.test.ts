@@ -159,7 +159,7 @@ const cases: Case[] = [
       let visited = 0;
       expect(snapshot.forEach(() => ++visited === 2)).toBe(true);
       expect(visited).toBe(2);
-      expect(snapshot.numChildren()).toBe(9);
+      expect(snapshot.size).toBe(9);
       expect(snapshot.hasChildren()).toBe(true);
       expect(snapshot.child('a').val()).toBe('a');
       expect(snapshot.child('zz').exists()).toBe(false);

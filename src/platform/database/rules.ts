@@ -1,28 +1,21 @@
-// Who may read and write what, as the hosted security rules hold it: each signed-in user owns
-// userdata/<uid>; a friend may read the owner's foods and meals once the owner lists them as an
-// accepted friend. Everything else, the root included, is closed.
+// Who may read and write what: the rules of `database.rules.json` at the repository root, the
+// same file the hosted database is given, so that one change of the rules changes both. Each
+// signed-in user owns userdata/<uid>; a friend may read the owner's foods and meals once the
+// owner lists them as an accepted friend. Everything else, the root included, is closed.
+import file from '../../../database.rules.json';
 import type { Path } from './path';
+import { compileRules } from './rules/ruleSet';
 import type { Node } from './tree';
 
-export type Lookup = (path: Path) => Node | null;
+const rules = compileRules(file);
 
-const USERDATA = 'userdata';
-const SHARED_WITH_FRIENDS = new Set(['customfoodsv3', 'savedmealsv3']);
+export const canRead = (path: Path, uid: string | null, tree: Node | null): boolean =>
+  rules.canRead(path, uid, tree);
 
-const ownsPath = (path: Path, uid: string | null): uid is string =>
-  uid !== null && path.length >= 2 && path[0] === USERDATA && path[1] === uid;
-
-export const canWrite = (path: Path, uid: string | null): boolean => ownsPath(path, uid);
-
-export function canRead(path: Path, uid: string | null, lookup: Lookup): boolean {
-  if (ownsPath(path, uid)) return true;
-  if (
-    uid === null ||
-    path.length < 3 ||
-    path[0] !== USERDATA ||
-    !SHARED_WITH_FRIENDS.has(path[2])
-  ) {
-    return false;
-  }
-  return lookup([USERDATA, path[1], 'friends', 'accepted', uid]) !== null;
-}
+/** Whether writing all of `paths` together, leaving `after` in place of `before`, is allowed. */
+export const canWrite = (
+  paths: readonly Path[],
+  uid: string | null,
+  before: Node | null,
+  after: Node | null,
+): boolean => rules.canWrite(paths, uid, before, after);

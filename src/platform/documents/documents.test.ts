@@ -92,11 +92,11 @@ describe('document store', () => {
 
   it('sets, merges and reads single documents, and refuses bad data and paths', async () => {
     const { db } = setup();
-    const ref = doc(db, 'profiles', 'p1');
+    const ref = doc(db, 'messages/u1/userMessages', 'p1');
     await setDoc(ref, { a: 1, b: 2 });
     await setDoc(ref, { b: 3 }, { merge: true });
     expect((await getDoc(ref)).data()).toEqual({ a: 1, b: 3 });
-    expect((await getDoc(doc(db, 'profiles/none'))).exists()).toBe(false);
+    expect((await getDoc(doc(db, 'messages/u1/userMessages/none'))).exists()).toBe(false);
     await expect(setDoc(ref, { bad: () => 1 } as never)).rejects.toMatchObject({
       code: 'invalid-argument',
     });

@@ -4,6 +4,7 @@ import { randomAlphanumeric } from '../secureStore';
 import type { DeviceStorage } from '../storage';
 import { decodeValue, encodeDocument, type DocumentData } from './encoding';
 import { FirestoreError } from './errors';
+import { mayAccess } from './rules';
 import { Timestamp } from './timestamp';
 
 type Stored = Record<string, Record<string, DocumentData>>;
@@ -164,11 +165,8 @@ export function query(ref: CollectionReference | Query, ...constraints: QueryCon
   return { type: 'query', firestore: ref.firestore, collection: ref, constraints };
 }
 
-// A user's chat history under "messages/<uid>" is theirs alone; anything else needs a sign-in.
 function assertAccess(firestore: Firestore, path: string): void {
-  const uid = firestore._state.currentUid();
-  const [root, owner] = segments(path);
-  if (!uid || (root === 'messages' && owner !== undefined && owner !== uid)) {
+  if (!mayAccess(path, firestore._state.currentUid())) {
     throw new FirestoreError('permission-denied', 'Missing or insufficient permissions.');
   }
 }

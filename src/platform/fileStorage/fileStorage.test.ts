@@ -38,13 +38,13 @@ describe('file storage rules', () => {
     expect(files.data.size).toBe(0);
   });
 
-  it('refuse everything when signed out, and deleting another user photo', async () => {
+  it("refuse everything when signed out, and reading or deleting another user's photo", async () => {
     const { storage, who } = setup();
     const mine = storageRef(storage, 'foodImages/u1/a.jpg');
     await uploadBytes(mine, JPEG, { contentType: 'image/jpeg' });
     who.uid = 'u2';
     expect(await codeOf(deleteObject(mine))).toBe('storage/unauthorized');
-    expect(await getDownloadURL(mine)).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await codeOf(getDownloadURL(mine))).toBe('storage/unauthorized');
     who.uid = null;
     expect(await codeOf(getDownloadURL(mine))).toBe('storage/unauthenticated');
     expect(await codeOf(uploadBytes(storageRef(storage, 'foodImages/u1/b.jpg'), JPEG))).toBe(

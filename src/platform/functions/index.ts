@@ -1,5 +1,5 @@
-import { getAuth, verifyIdToken } from '../auth';
-import { getDatabase } from '../database';
+import { getLocalAuth, verifyIdToken } from '../auth';
+import { getLocalDatabase } from '../database';
 import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
 import { outbox } from '../mail/outbox';
@@ -24,8 +24,8 @@ setDefaultHttpFunctions(() => {
   registerHttpFunction(
     'friendsapi',
     createFriendsApi({
-      verifyIdToken: (token) => verifyIdToken(token, getAuth()),
-      lookupEmail: (email) => getAuth()._lookupEmail(email),
+      verifyIdToken: (token) => verifyIdToken(token, getLocalAuth()),
+      lookupEmail: (email) => getLocalAuth()._lookupEmail(email),
       read: (path) => serviceRead(path),
       update: (values) => serviceUpdate(values),
     }),
@@ -34,7 +34,7 @@ setDefaultHttpFunctions(() => {
 
 export function getFunctions(): Functions {
   if (!defaultFunctions) {
-    defaultFunctions = createFunctions(getAuth());
+    defaultFunctions = createFunctions(getLocalAuth());
     registerOn(
       defaultFunctions,
       'sendConfirmEmail',
@@ -46,7 +46,7 @@ export function getFunctions(): Functions {
       'deleteAnonymousAccount',
       createDeleteAnonymousAccount({
         auth: defaultFunctions.auth,
-        database: () => getDatabase(),
+        database: () => getLocalDatabase(),
         files: () => getStorage(),
       }),
     );

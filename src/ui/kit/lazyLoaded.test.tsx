@@ -8,6 +8,10 @@ function Greeting({ who }: { who: string }) {
   return <Text>Hello {who}</Text>;
 }
 
+// React holds a resolved Suspense boundary back a little before revealing it; on a loaded
+// machine that can outlast the default wait.
+const SUSPENSE_WAIT = { timeout: 5000 };
+
 describe('lazyLoaded', () => {
   it('shows the loader, then the component with its props', async () => {
     let resolve!: (c: typeof Greeting) => void;
@@ -15,7 +19,7 @@ describe('lazyLoaded', () => {
     await renderWithTheme(<Lazy who="Ana" />);
     expect(screen.getByTestId('loader-full')).toBeTruthy();
     resolve(Greeting);
-    expect(await screen.findByText('Hello Ana')).toBeTruthy();
+    expect(await screen.findByText('Hello Ana', {}, SUSPENSE_WAIT)).toBeTruthy();
     expect(screen.queryByTestId('loader-full')).toBeNull();
   });
 
@@ -27,14 +31,14 @@ describe('lazyLoaded', () => {
     const Lazy = lazyLoaded(load, 'Greeting');
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderWithTheme(<Lazy who="Ben" />);
-    expect(await screen.findByTestId('lazy-load-failed')).toBeTruthy();
+    expect(await screen.findByTestId('lazy-load-failed', {}, SUSPENSE_WAIT)).toBeTruthy();
     expect(
       screen.getByText(
         'This screen could not be loaded. Please check the connection and try again.',
       ),
     ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('lazy-load-retry'));
-    expect(await screen.findByText('Hello Ben')).toBeTruthy();
+    expect(await screen.findByText('Hello Ben', {}, SUSPENSE_WAIT)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
   });
@@ -50,7 +54,7 @@ describe('lazyLoaded', () => {
     await Lazy.preload();
     expect(load).toHaveBeenCalledTimes(2);
     await renderWithTheme(<Lazy who="Cy" />);
-    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+    expect(await screen.findByText('Hello Cy', {}, SUSPENSE_WAIT)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

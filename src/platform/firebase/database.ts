@@ -1,0 +1,102 @@
+// The realtime database over the hosted service's web SDK, with the local database's calls.
+import type { FirebaseApp } from 'firebase/app';
+import {
+  child as sdkChild,
+  connectDatabaseEmulator,
+  getDatabase as sdkGetDatabase,
+  goOffline as sdkGoOffline,
+  goOnline as sdkGoOnline,
+  off as sdkOff,
+  onValue as sdkOnValue,
+  ref as sdkRef,
+  remove as sdkRemove,
+  set as sdkSet,
+  update as sdkUpdate,
+  type Database,
+  type DatabaseReference,
+  type DataSnapshot,
+} from 'firebase/database';
+
+import { emulatorHost } from './emulator';
+
+export type HostedDatabase = Database;
+
+export interface HostedDatabaseApi {
+  database: Database;
+  ref(db: Database, path?: string): DatabaseReference;
+  child(parent: DatabaseReference, path: string): DatabaseReference;
+  get(query: DatabaseReference): Promise<DataSnapshot>;
+  set(target: DatabaseReference, value: unknown): Promise<void>;
+  update(target: DatabaseReference, values: object): Promise<void>;
+  remove(target: DatabaseReference): Promise<void>;
+  onValue(
+    query: DatabaseReference,
+    callback: (snapshot: DataSnapshot) => unknown,
+    cancelCallback?: (error: Error) => unknown,
+    options?: { onlyOnce?: boolean },
+  ): () => void;
+  off(query: DatabaseReference, callback?: (snapshot: DataSnapshot) => unknown): void;
+  /** Resolves once every write made so far has been answered by the server. */
+  whenPersisted(): Promise<void>;
+  onWriteFailure: ((error: unknown) => void) | null;
+  goOffline(): void;
+  goOnline(): void;
+}
+
+export function createHostedDatabase(
+  app: FirebaseApp,
+  settings: { databaseURL: string; databaseEmulator: string },
+): HostedDatabaseApi {
+  const database = sdkGetDatabase(app, settings.databaseURL || undefined);
+  const emulator = emulatorHost(settings.databaseEmulator);
+  if (emulator) connectDatabaseEmulator(database, emulator.host, emulator.port);
+
+  const pending = new Set<Promise<void>>();
+  const api: HostedDatabaseApi = {
+    database,
+    ref: (db, path) => sdkRef(db, path),
+    child: (parent, path) => sdkChild(parent, path),
+    // One value from a listener rather than the SDK's get(): it is served from what is already
+    // listened to and waits for the connection instead of failing while offline.
+    get: (query) =>
+      new Promise((resolve, reject) => {
+        sdkOnValue(query, resolve, reject, { onlyOnce: true });
+      }),
+    set: (target, value) => track(sdkSet(target, value)),
+    update: (target, values) => {
+      if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+        throw new Error(
+          'update failed: values argument must be an object containing the children to replace',
+        );
+      }
+      return track(sdkUpdate(target, values));
+    },
+    remove: (target) => track(sdkRemove(target)),
+    onValue: (query, callback, cancelCallback, options) =>
+      cancelCallback
+        ? sdkOnValue(query, callback, cancelCallback, options ?? {})
+        : sdkOnValue(query, callback, options ?? {}),
+    off: (query, callback) => sdkOff(query, 'value', callback),
+    async whenPersisted() {
+      await Promise.allSettled([...pending]);
+    },
+    onWriteFailure: null,
+    goOffline: () => sdkGoOffline(database),
+    goOnline: () => sdkGoOnline(database),
+  };
+
+  // The SDK takes a write at the call (listeners see it at once) and settles it when the
+  // server answers; a refusal is reported like a write the device could not keep.
+  function track(write: Promise<void>): Promise<void> {
+    pending.add(write);
+    write.then(
+      () => pending.delete(write),
+      (error) => {
+        pending.delete(write);
+        api.onWriteFailure?.(error);
+      },
+    );
+    return write;
+  }
+  return api;
+}
