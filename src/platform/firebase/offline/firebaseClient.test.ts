@@ -3,13 +3,14 @@
  */
 // The outbox over the real web client, against a test database server on 127.0.0.1.
 import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
-import { connectDatabaseEmulator, getDatabase, goOffline } from 'firebase/database';
+import { connectDatabaseEmulator, getDatabase, goOffline, ref } from 'firebase/database';
 
 import { createMemoryRecordStore } from '../../storage/records';
 import { DatabaseCore } from '../../database/core';
 import { exportValue } from '../../database/tree';
 import { createIdentity } from './fakes';
 import { Outbox } from './outbox';
+import { createOfflineCalls } from './calls';
 import { firebaseTransport } from './transport';
 
 // The test server speaks through the older namespaced client.
@@ -114,4 +115,38 @@ test('offline writes survive a restart and reach the server once; a refused one 
     trackerdate: { '2024-05-01': { lunch: { k1: { name: 'Soup' } } } },
   });
   second.close();
+});
+
+test('the database calls over the outbox: references, snapshots, get, off', async () => {
+  const db = client('calls');
+  const calls = createOfflineCalls(db, null as never, { identity: createIdentity('u2') });
+  const at = (p: string) => ref(db, p);
+  const values: unknown[] = [];
+  const listener = (snap: any) => values.push(snap.val());
+  calls.onValue(at('userdata/u2'), listener);
+  expect(() => calls.update(at('userdata/u2'), { 'a.b': 1 })).toThrow(/invalid/);
+  await calls.set(at('userdata/u2/list'), ['x', 'y']);
+  await calls.update(at('userdata/u2'), { 'days/d1/k': { n: 1 }, 'days/d2/k': { n: 2 } });
+  await calls.remove(at('userdata/u2/days/d1'));
+  const snap: any = await calls.get(at('userdata/u2'));
+  expect(snap.key).toBe('u2');
+  expect(snap.child('days/d2/k/n').val()).toBe(2);
+  expect(snap.child('days/d2').ref.toString()).toMatch(/userdata\/u2\/days\/d2$/);
+  const keys: string[] = [];
+  snap.forEach((c: any) => void keys.push(c.key));
+  expect(keys).toEqual(['days', 'list']);
+  expect(snap.child('list').val()).toEqual(['x', 'y']);
+  expect(values[values.length - 1]).toEqual(snap.val());
+
+  calls.off(at('userdata/u2'), listener);
+  const count = values.length;
+  await calls.set(at('userdata/u2/name'), 'Bo');
+  await until(() => calls.outbox.pendingCount === 0);
+  expect(values).toHaveLength(count);
+  expect((await server.getValue()).userdata.u2).toEqual({
+    days: { d2: { k: { n: 2 } } },
+    list: ['x', 'y'],
+    name: 'Bo',
+  });
+  calls.outbox.close();
 });
