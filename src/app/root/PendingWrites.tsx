@@ -33,7 +33,7 @@ export function PendingWrites() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 84, alignItems: 'center' },
+  place: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { getScreenViews } from '../analytics';
 import { getAuth } from '../auth';
 import { getCrashRecords } from '../crash';
-import { adminRead, adminWrite } from '../database';
+import { adminRead, adminWrite, goOffline, goOnline } from '../database';
 import { getOutbox } from '../mail/outbox';
 import { getReviewRequests } from '../review/requests';
 import { deviceStorage } from '../storage';
@@ -16,6 +16,8 @@ export interface DashTestHandle {
   crashes(): unknown[];
   reviewRequests(): unknown[];
   auth: { currentUid(): string | null };
+  /** Cuts and restores the hosted database's connection (nothing on the local backend). */
+  network: { offline(): void; online(): void };
   /** What the device holds: key plus text length of every database record, and of "root". */
   deviceBytes(): Promise<{ records: number; root: number }>;
 }
@@ -39,6 +41,7 @@ export function buildTestHandle(): DashTestHandle {
     crashes: () => getCrashRecords(),
     reviewRequests: () => getReviewRequests(),
     auth: { currentUid: () => auth.currentUser?.uid ?? null },
+    network: { offline: () => goOffline(), online: () => goOnline() },
     deviceBytes,
   };
   // Other test hooks may replace the object on window with a copy; mark whichever is there.
