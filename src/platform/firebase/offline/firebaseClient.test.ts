@@ -27,15 +27,18 @@ jest.mock(
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const FirebaseServer = require('firebase-server');
 
-const PORT = 36000 + (Number(process.env.JEST_WORKER_ID ?? 1) % 50) + 300;
+let PORT = 0;
 
 let server: any;
 let apps: FirebaseApp[] = [];
 
-beforeAll(() => {
+beforeAll(async () => {
   // The refusal below is expected; the client would warn about it.
   setLogLevel('silent');
-  server = new FirebaseServer({ port: PORT, address: '127.0.0.1' }, 'demo', {});
+  // A free port: other suites of the machine run at the same time.
+  server = new FirebaseServer({ port: 0, address: '127.0.0.1' }, 'demo', {});
+  if (!server.address()) await new Promise((ready) => server.wss.once('listening', ready));
+  PORT = server.getPort();
   server.setRules({
     rules: {
       '.read': true,
