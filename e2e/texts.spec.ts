@@ -1,4 +1,5 @@
-import { expect, handle, openApp, savedRoot, seedStorage, test } from './fixtures';
+import { expect, handle, openApp, reloadApp, savedRoot, seedStorage, test } from './fixtures';
+import { skipOnboarding } from './onboarding';
 
 // The language comes from the saved "startup" slice; nothing on screen chooses it.
 test.describe('texts follow the saved language', () => {
@@ -21,4 +22,35 @@ test.describe('texts follow the saved language', () => {
     // Not in the Spanish table, so it falls back to English.
     await expect(page.getByText('Already have an account?', { exact: true })).toBeVisible();
   });
+});
+
+test('a signed-in restart with saved "es" draws the diary in Spanish from its first paint', async ({
+  page,
+}) => {
+  await openApp(page);
+  await handle(page, 'signInAnonymously');
+  await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
+  await skipOnboarding(page);
+  await handle(page, 'dispatch', { type: 'CHANGE_LANG', payload: 'es' });
+  // Every text the page ever shows after the reload, from the first node on.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          const text = node.textContent?.trim();
+          if (text) seen.add(text);
+        }
+        if (change.type === 'characterData') seen.add(change.target.textContent?.trim() ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await reloadApp(page);
+  await expect(page.getByText('Desayuno', { exact: true }).first()).toBeVisible();
+  const seen = await page.evaluate(() =>
+    Array.from((window as unknown as { seenTexts: Set<string> }).seenTexts),
+  );
+  expect(seen.some((text) => text.includes('Desayuno'))).toBe(true);
+  expect(seen.filter((text) => /\bBreakfast\b/.test(text))).toEqual([]);
 });

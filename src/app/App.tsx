@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { isBackendLoaded, loadBackend } from '../platform/backend';
 import { DatabaseBindingProvider } from '../platform/binding';
-import { i18n } from '../texts';
+import { i18n, loadLanguage, setI18nLanguage } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
@@ -21,6 +21,13 @@ import { persistor, store } from './root/store';
 import { linking } from './navigation/linking';
 
 installWriteFailureAlert();
+
+// The gate opens once the saved language's table is in place, so no screen draws English first.
+async function applySavedLanguage(): Promise<void> {
+  const { language } = store.getState().startup;
+  await loadLanguage(language);
+  setI18nLanguage(language);
+}
 
 // The browser tab names the focused screen's title and the app, never a route name.
 const documentTitle = {
@@ -52,7 +59,11 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={<Loader full />} persistor={persistor}>
+          <PersistGate
+            loading={<Loader full />}
+            persistor={persistor}
+            onBeforeLift={applySavedLanguage}
+          >
             <DatabaseBindingProvider>
               <StatusBar>
                 <DeviceCopyGate>

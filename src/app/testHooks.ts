@@ -29,7 +29,8 @@ export function installAppTestHooks(): void {
       const root = navigationRef.getRootState();
       return root?.routes[root.index ?? 0]?.name;
     },
-    navigate: (name: string, params?: object) => navigationRef.navigate(name, params),
+    navigate: (name: string, params?: object) =>
+      (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
     /** Seeds the palette, as the settings' switch would. */
     setDarkMode: (on: boolean) => store.dispatch(toggleDarkMode(on)),
     async signInAnonymously() {

@@ -8,3 +8,4 @@ export { RecipeFeedSingleScreen } from './feed/RecipeFeedSingleScreen';
 export { ChatBot } from './chat/ChatBot';
 export { LearnScreen } from './learn/LearnScreen';
 export { OtherDietsScreen } from './other/OtherDietsScreen';
+export type * from './routeParams';

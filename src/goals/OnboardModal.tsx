@@ -22,7 +22,7 @@ const INTEREST_KEYS = [
   'improvedCholesterolProfile',
   'heartHealth',
   'insulinManagement',
-];
+] as const;
 
 export function interestOptions(): CheckboxOption[] {
   return INTEREST_KEYS.map((key, id) => ({ name: i18n.t(key), id, checked: id === 0 }));

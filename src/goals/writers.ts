@@ -6,7 +6,7 @@ import { errorMessage, showFailure, showSuccessToast } from '../app/accounts/mes
 import { userNodePath } from '../app/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../app/node/types';
 import type { AppThunk } from '../app/store/types';
-import { i18n } from '../texts';
+import { i18n, type TextKey } from '../texts';
 
 /** New daily goals: calories and macro grams, sodium in mg; numbers or numeric texts. */
 export interface MacroGoalsUpdate {
@@ -78,7 +78,7 @@ const PROFILE_KEYS: ReadonlySet<string> = new Set<keyof ProfilePage>([
 function writeUnder(
   under: string,
   values: Record<string, unknown>,
-  toastKey?: string,
+  toastKey?: TextKey,
 ): AppThunk<Promise<boolean>> {
   return async (_dispatch, getState, getServices) => {
     const services = getServices();

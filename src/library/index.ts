@@ -64,3 +64,4 @@ export { SodiumBadge } from './widgets/SodiumBadge';
 export { iconType, typeText } from './widgets/sourceTypes';
 export { filterByName } from './widgets/nameFilter';
 export type { ItemScreenParams } from './widgets/itemScreenParams';
+export type * from './navigation/paramLists';

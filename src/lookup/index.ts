@@ -6,3 +6,6 @@ export { FsSingleScreen } from './food/FsSingleScreen';
 export { BarcodeScreen } from './barcode/BarcodeScreen';
 export { fetchFatSecretFood, openFatSecretFood, receiveFatSecretFood } from './actions/food';
 export { editApiPreloadServing } from './state/servingLabels';
+export type * from './navigation/paramLists';
+export type { FoodRouteParams } from './food/FsActionButtons';
+export type { FoodScreenRoute } from './actions/barcode';

@@ -24,3 +24,4 @@ export {
   sendExportEmail,
   requestPermissions,
 } from './csv';
+export type * from './screens/paramLists';

@@ -1,12 +1,16 @@
 import {
   convertMealNameString,
   nameFind,
+  nameText,
   nameToKey,
   otherNameFind,
   tagFind,
   vitalNameFind,
 } from './finders';
-import { i18n, setI18nLanguage } from './i18n';
+import { i18n, loadLanguage, setI18nLanguage } from './i18n';
+import type { TextKey } from './types';
+
+beforeAll(() => Promise.all(['es', 'fr', 'de', 'pt'].map((code) => loadLanguage(code))));
 
 afterEach(() => setI18nLanguage('en'));
 
@@ -36,8 +40,17 @@ describe('display names', () => {
   it.each(storedNames)('%s turns into its key and back', (name) => {
     const key = nameToKey(name);
     expect(key).not.toMatch(/\s/);
-    expect(i18n.t(key)).toBe(name);
-    expect(nameToKey(i18n.t(key))).toBe(key);
+    expect(i18n.isTextKey(key)).toBe(true);
+    expect(i18n.name(key, 'not in the table')).toBe(name);
+    expect(nameToKey(nameText(name))).toBe(key);
+  });
+
+  it('shows a stored name the table does not know as it is stored', () => {
+    expect(nameText('Grip Strength')).toBe('Grip Strength');
+    expect(i18n.isTextKey('GripStrength')).toBe(false);
+    setI18nLanguage('de');
+    expect(nameText('Ketones')).toBe('Ketones');
+    expect(nameText('Lean Body Mass')).toBe('Lean Body Mass');
   });
 
   it('drops every run of white space', () => {
@@ -46,7 +59,7 @@ describe('display names', () => {
 });
 
 describe('finders', () => {
-  it.each([
+  it.each<[(text: string) => string, TextKey, string]>([
     [nameFind, 'BodyFat', 'Body Fat'],
     [nameFind, 'ThighSize', 'Thigh Size'],
     [vitalNameFind, 'HeartRate', 'Heart Rate'],

@@ -1,9 +1,13 @@
 import { enStrings } from './en';
 import { esStrings } from './es';
-import { i18n, missingText, setI18nLanguage } from './i18n';
-import { lazyText } from './lazyText';
+import { i18n, loadLanguage, missingText, setI18nLanguage } from './i18n';
+import type { TextKey } from './types';
 
+beforeAll(() => Promise.all(['es', 'fr', 'de', 'pt'].map((code) => loadLanguage(code))));
 afterEach(() => setI18nLanguage('en'));
+
+// Keys the compiler would refuse, for the lookup's answers to what data may still hand it.
+const unchecked = (key: string) => key as TextKey;
 
 describe('lookup', () => {
   it('answers in English on a fresh start', () => {
@@ -18,7 +22,7 @@ describe('lookup', () => {
     expect(i18n.t('servings')).not.toBe(enStrings.servings);
     expect(i18n.t('BloodPressure')).toBe('Blood Pressure');
     expect(i18n.t('bread')).toBe('Whole Wheat Bread');
-    expect(i18n.t('noSuchKey')).toBe(missingText('noSuchKey'));
+    expect(i18n.t(unchecked('noSuchKey'))).toBe(missingText('noSuchKey'));
   });
 
   it('answers every key in English for a code without a table', () => {
@@ -34,7 +38,7 @@ describe('lookup', () => {
     (key) => {
       for (const code of ['en', 'es']) {
         setI18nLanguage(code);
-        expect(i18n.t(key)).toBe(missingText(key));
+        expect(i18n.t(unchecked(key))).toBe(missingText(key));
       }
     },
   );
@@ -44,7 +48,7 @@ describe('lookup', () => {
     expect(i18n.t(['BodyFat'])).toBe(i18n.t('BodyFat'));
     setI18nLanguage('fr');
     expect(i18n.t(['water'])).toBe(i18n.t('water'));
-    expect(typeof i18n.t([])).toBe('string');
+    expect(typeof i18n.t([] as unknown as [TextKey])).toBe('string');
   });
 
   it('compares keys case-sensitively', () => {
@@ -65,14 +69,52 @@ describe('lookup', () => {
     setI18nLanguage('pt');
     expect(i18n.t('servings')).toBe('Porções');
     expect(i18n.english('servings')).toBe('Servings');
-    expect(i18n.english('nope')).toBe(missingText('nope'));
+    expect(i18n.english(unchecked('nope'))).toBe(missingText('nope'));
   });
 
-  it('resolves lazy texts when they are read, not when they are made', () => {
-    const title = lazyText('progress');
-    expect(title()).toBe('Progress');
+  it('builds keys from a prefix the table knows', () => {
+    expect(i18n.built('ex', 33)).toBe('Stair Step (6", 15.2 cm)');
+    expect(i18n.built('ex', 51)).toBe(missingText('ex51'));
+  });
+
+  it('names data by the table when it can, else by the fallback', () => {
+    expect(i18n.name('BodyFat')).toBe('Body Fat');
+    expect(i18n.name('GripStrength')).toBe('GripStrength');
+    expect(i18n.name('GripStrength', 'Grip Strength')).toBe('Grip Strength');
+    expect(i18n.name('constructor', '-')).toBe('-');
     setI18nLanguage('es');
-    expect(title()).toBe('Progreso');
+    expect(i18n.name('servings')).toBe(esStrings.servings);
+  });
+});
+
+describe('loading a language', () => {
+  it('answers in English until the table is loaded, and a code without a table loads nothing', async () => {
+    jest.resetModules();
+    const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+    fresh.setI18nLanguage('fr');
+    expect(fresh.i18n.t('servings')).toBe('Servings');
+    await Promise.all([
+      fresh.loadLanguage('fr'),
+      fresh.loadLanguage('xx'),
+      fresh.loadLanguage('en'),
+    ]);
+    expect(fresh.i18n.t('servings')).not.toBe('Servings');
+    fresh.setI18nLanguage('xx');
+    expect(fresh.i18n.t('servings')).toBe('Servings');
+  });
+
+  it('keeps English when the table cannot be fetched, and fetches again next time', async () => {
+    jest.resetModules();
+    jest.doMock('./pt', () => {
+      throw new Error('offline');
+    });
+    const fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+    fresh.setI18nLanguage('pt');
+    await expect(fresh.loadLanguage('pt')).resolves.toBeUndefined();
+    expect(fresh.i18n.t('servings')).toBe('Servings');
+    jest.dontMock('./pt');
+    await fresh.loadLanguage('pt');
+    expect(fresh.i18n.t('servings')).toBe('Porções');
   });
 });
 
@@ -87,7 +129,7 @@ describe('English table', () => {
     ['radish', 'Radishes'],
     ['potatoe', 'Potatoe'],
     ['centralEurope', 'Central Europe'],
-  ])('%s reads %j', (key, text) => {
+  ] as const)('%s reads %j', (key, text) => {
     expect(i18n.t(key)).toBe(text);
   });
 

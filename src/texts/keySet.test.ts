@@ -1,6 +1,3 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
 import { deStrings } from './de';
 import { enStrings } from './en';
 import { esStrings } from './es';
@@ -17,30 +14,6 @@ const foreign: Record<string, StringTable> = {
 
 const has = (table: StringTable, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-// `i18n.t('key')`, `t("key")`, `t(['key'])` and the like, with a fixed key.
-const literalLookup = /(?:(?<=\bi18n\.)|(?<![\w$.]))t\(\s*\[?\s*(['"`])([A-Za-z0-9]+)\1/g;
-
-function literalKeys(): Map<string, string[]> {
-  const srcRoot = path.resolve(__dirname, '..');
-  const found = new Map<string, string[]>();
-  for (const file of sourceFiles(srcRoot)) {
-    const text = fs.readFileSync(file, 'utf8');
-    for (const match of text.matchAll(literalLookup)) {
-      const where = path.relative(srcRoot, file);
-      found.set(match[2], [...(found.get(match[2]) ?? []), where]);
-    }
-  }
-  return found;
-}
-
 describe('key sets', () => {
   it('has one key set for the four foreign tables', () => {
     const reference = Object.keys(esStrings).sort();
@@ -55,24 +28,6 @@ describe('key sets', () => {
   it('has every foreign key in English, so nothing exists only in translation', () => {
     const strays = Object.keys(esStrings).filter((k) => !has(enStrings, k));
     expect(strays).toEqual([]);
-  });
-
-  it('finds fixed-key lookups in the forms the code writes them', () => {
-    const sample = `i18n.t('addFood') t("save") i18n.t(['BodyFat']) t(\`cancel\`) set('x') a.t('no') t(key) theme.i18n.t('learn')`;
-    expect([...sample.matchAll(literalLookup)].map((m) => m[2])).toEqual([
-      'addFood',
-      'save',
-      'BodyFat',
-      'cancel',
-      'learn',
-    ]);
-  });
-
-  it('holds in English every key the code looks up by a fixed text', () => {
-    const missing = [...literalKeys()]
-      .filter(([key]) => !has(enStrings, key))
-      .map(([key, files]) => `${key} (${[...new Set(files)].join(', ')})`);
-    expect(missing).toEqual([]);
   });
 
   it('leaves record names, food names and activities to English', () => {
@@ -92,6 +47,7 @@ describe('key sets', () => {
 });
 
 describe('texts', () => {
+  const english: StringTable = enStrings;
   const all: Record<string, StringTable> = { en: enStrings, ...foreign };
 
   it('has no empty text and no line breaks outside the multi-paragraph basics', () => {
@@ -132,7 +88,7 @@ describe('texts', () => {
     ['value row', ['notes', 'goalWeight']],
   ])('keeps the %s apart in every language', (_family, keys) => {
     for (const table of Object.values(all)) {
-      const texts = keys.map((k) => (has(table, k) ? table[k] : enStrings[k]));
+      const texts = keys.map((k) => (has(table, k) ? table[k] : english[k]));
       expect(new Set(texts).size).toBe(keys.length);
     }
   });

@@ -1,8 +1,19 @@
+import type { enStrings } from './en';
+
 /** One flat table of plain texts, keyed by camelCase (or stored-name PascalCase) keys. */
 export type StringTable = Readonly<Record<string, string>>;
 
 /** Codes with a table of their own. The current language may hold any other text too. */
 export type LanguageCode = 'en' | 'es' | 'fr' | 'de' | 'pt';
 
+/** A key of the English table, which holds every key the app looks up. */
+export type TextKey = keyof typeof enStrings;
+
 /** A key, or a one-element list holding it (the CSV header form). */
-export type TextKey = string | readonly string[];
+export type TextKeyArg = TextKey | readonly [TextKey];
+
+/** A translated table: a subset of the English keys, never a key of its own. */
+export type ForeignTable = { readonly [K in TextKey]?: string };
+
+/** The keys of the English table that start with `prefix`, for keys built at run time. */
+export type KeyWithPrefix<Prefix extends string> = Extract<TextKey, `${Prefix}${string}`>;

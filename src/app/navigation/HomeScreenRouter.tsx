@@ -1,5 +1,5 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastHost } from '../../ui';
@@ -7,56 +7,23 @@ import { KitGalleryScreen } from '../../ui/gallery';
 import { PasswordPromptHost } from '../accounts';
 import { DevOutboxScreen } from '../devOutbox';
 import { SideBar } from '../sideMenu';
-import {
-  FoodListRouter,
-  ManageRouter,
-  preloadScreens,
-  ProgressStack,
-  SocialScreenRouter,
-} from './placeholders';
+import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
-import { defaultRouteFor, drawerRoutesFor, type DrawerRoute } from './routeTable';
-import {
-  AuthLogStacked,
-  CalculatorStack,
-  ChatBotStack,
-  FitnessTrackersStack,
-  LearnStack,
-  OtherDietsStack,
-  RecipeTabs,
-  SettingsStack,
-  ShoppingListStack,
-} from './stacks';
+import type { DrawerParamList } from './paramLists';
+import { defaultRouteFor, drawerIconOf, drawerRoutesFor } from './routeTable';
 import { useSignedIn } from './useSignedIn';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 const showGallery = __DEV__ || process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
-
-const components: Record<string, ComponentType> = {
-  LogOverview: AuthLogStacked,
-  LoginMain: AuthLogStacked,
-  Progress: ProgressStack,
-  Manage: ManageRouter,
-  Social: SocialScreenRouter,
-  FitnessTrackers: FitnessTrackersStack,
-  Settings: SettingsStack,
-  Recipes: RecipeTabs,
-  ChatScreen: ChatBotStack,
-  Calculator: CalculatorStack,
-  FoodList: FoodListRouter,
-  Learn: LearnStack,
-  ShoppingList: ShoppingListStack,
-  OtherDiets: OtherDietsStack,
-};
 
 /** The drawer's route list for the current sign-in state. */
 export function FinalAuthRoutes(signedIn: boolean) {
-  return drawerRoutesFor(signedIn).map((route: DrawerRoute) => (
+  return drawerRoutesFor(signedIn).map((route) => (
     <Drawer.Screen
       key={route.name}
       name={route.name}
-      component={components[route.name]}
-      options={{ title: route.title, drawerGlyph: route.icon } as DrawerNavigationOptions}
+      component={route.component}
+      options={{ title: route.title }}
     />
   ));
 }
@@ -93,7 +60,9 @@ export function HomeScreenRouter() {
         <Drawer.Navigator
           initialRouteName={returnDefaultRoute(signedIn)}
           UNSTABLE_router={withNestedLookup}
-          drawerContent={(props) => <SideBar {...props} onOpenChange={setDrawerOpen} />}
+          drawerContent={(props) => (
+            <SideBar {...props} onOpenChange={setDrawerOpen} iconOf={drawerIconOf} />
+          )}
           screenOptions={{ headerShown: false }}
         >
           {FinalAuthRoutes(signedIn)}

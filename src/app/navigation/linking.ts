@@ -1,7 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { AppRoutes } from './paramLists';
+
 // Only the development pages have web addresses; every other screen keeps the root URL.
-export const linking: LinkingOptions<any> = {
+export const linking: LinkingOptions<AppRoutes> = {
   prefixes: [],
   config: {
     screens: {

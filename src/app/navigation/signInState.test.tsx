@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -50,6 +51,18 @@ describe('the root gate and the drawer', () => {
     const send = (action: object) => act(() => void store.dispatch(action as never));
     return { store, view, send };
   }
+  // The side menu draws each row's glyph from the drawer's route table.
+  type Node = { children: (Node | string)[] };
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+    String.fromCodePoint(Number(Ionicons.glyphMap[name]));
+  const rowText = (route: string) =>
+    textOf(
+      screen.getByTestId(`side-menu-row-${route}`, {
+        includeHiddenElements: true,
+      }) as unknown as Node,
+    );
   const user = { uid: 'u1', email: 'ann@example.com', isAnonymous: false, providerData: [] };
 
   it('shows the loader until the sign-in record is known, then follows the sign-in state', async () => {
@@ -60,6 +73,7 @@ describe('the root gate and the drawer', () => {
     await send({ type: BindingActionTypes.AUTH_STATE, auth: null });
     expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(rowText('LoginMain')).toBe(`${glyph('log-in')}Login`);
 
     // Signed in with the node pending: still the login route, with its loader only.
     await send({ type: BindingActionTypes.AUTH_STATE, auth: user });
@@ -69,6 +83,8 @@ describe('the root gate and the drawer', () => {
 
     await send({ type: BindingActionTypes.PROFILE_VALUE, uid: 'u1', node: { id: 'u1' } });
     expect(await screen.findByText('LogScreen')).toBeTruthy();
+    expect(rowText('LogOverview')).toBe(`${glyph('clipboard')}Log`);
+    expect(rowText('Recipes')).toBe(`${glyph('search')}Recipes`);
     expect(screen.queryByTestId('login-screen')).toBeNull();
 
     await send({ type: BindingActionTypes.AUTH_STATE, auth: null });

@@ -7,7 +7,8 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '../../platform/config';
 import { i18n } from '../../texts';
-import { HeaderIconMultiButtons, Text, type HeaderIconEntry } from '../../ui';
+import type { HeaderButtonsParams } from '../../content';
+import { HeaderIconMultiButtons, Text } from '../../ui';
 import { LoginScreen } from '../login';
 import { useAppSelector } from '../store/hooks';
 import {
@@ -36,10 +37,38 @@ import {
   ShoppingListScreen,
   VitalsScreen,
 } from './placeholders';
+import type {
+  BodyMeasurementsStackParamList,
+  CalculatorStackParamList,
+  ChatBotStackParamList,
+  FitnessTrackersStackParamList,
+  LearnStackParamList,
+  LoginStackParamList,
+  LogStackParamList,
+  OtherDietsStackParamList,
+  RecipeEdamamStackParamList,
+  RecipeRedditStackParamList,
+  RecipeTabsParamList,
+  SettingsStackParamList,
+  ShoppingListStackParamList,
+  VitalsStackParamList,
+} from './paramLists';
 import { useSignedIn } from './useSignedIn';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const BodyStack = createStackNavigator<BodyMeasurementsStackParamList>();
+const VitalsNav = createStackNavigator<VitalsStackParamList>();
+const Log = createStackNavigator<LogStackParamList>();
+const Login = createStackNavigator<LoginStackParamList>();
+const Trackers = createStackNavigator<FitnessTrackersStackParamList>();
+const Settings = createStackNavigator<SettingsStackParamList>();
+const Chat = createStackNavigator<ChatBotStackParamList>();
+const Calculator = createStackNavigator<CalculatorStackParamList>();
+const Learn = createStackNavigator<LearnStackParamList>();
+const Shopping = createStackNavigator<ShoppingListStackParamList>();
+const OtherDiets = createStackNavigator<OtherDietsStackParamList>();
+const Edamam = createStackNavigator<RecipeEdamamStackParamList>();
+const Reddit = createStackNavigator<RecipeRedditStackParamList>();
+const Tabs = createBottomTabNavigator<RecipeTabsParamList>();
 
 const noHeader = { headerShown: false } as const;
 
@@ -55,15 +84,14 @@ function IconTitle({ icon, text }: { icon: CommunityIcon; text: string }) {
 }
 
 /** The header buttons a screen has set as its `headerBtns` parameter; none until then. */
-function headerButtons(params: object | undefined) {
-  const btns = (params as { headerBtns?: HeaderIconEntry[] } | undefined)?.headerBtns;
-  return <HeaderIconMultiButtons btnArray={btns} />;
+function headerButtons(params: HeaderButtonsParams | undefined) {
+  return <HeaderIconMultiButtons btnArray={params?.headerBtns} />;
 }
 
 export function BodyMeasurementsStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <BodyStack.Navigator>
+      <BodyStack.Screen
         name="BodyMeasurementsScreen"
         component={BodyMeasurementsScreen}
         options={({ navigation }) =>
@@ -73,14 +101,14 @@ export function BodyMeasurementsStack() {
           )
         }
       />
-    </Stack.Navigator>
+    </BodyStack.Navigator>
   );
 }
 
 export function VitalsStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <VitalsNav.Navigator>
+      <VitalsNav.Screen
         name="VitalsScreen"
         component={VitalsScreen}
         options={({ navigation }) =>
@@ -90,14 +118,14 @@ export function VitalsStack() {
           )
         }
       />
-    </Stack.Navigator>
+    </VitalsNav.Navigator>
   );
 }
 
 export function LogStack() {
   return (
-    <Stack.Navigator initialRouteName="LogScreen">
-      <Stack.Screen
+    <Log.Navigator initialRouteName="LogScreen">
+      <Log.Screen
         name="LogScreen"
         component={LogScreen}
         options={({ navigation }) =>
@@ -123,20 +151,20 @@ export function LogStack() {
           )
         }
       />
-      <Stack.Screen name="AddFood" component={AddFoodScreenRouter} options={noHeader} />
-      <Stack.Screen name="MealEdit" component={MyEditStack} options={noHeader} />
-      <Stack.Screen name="LogEntry" component={LogEntryStack} options={noHeader} />
-      <Stack.Screen name="BodyMeasurements" component={BodyMeasurementsStack} options={noHeader} />
-      <Stack.Screen name="Vitals" component={VitalsStack} options={noHeader} />
-    </Stack.Navigator>
+      <Log.Screen name="AddFood" component={AddFoodScreenRouter} options={noHeader} />
+      <Log.Screen name="MealEdit" component={MyEditStack} options={noHeader} />
+      <Log.Screen name="LogEntry" component={LogEntryStack} options={noHeader} />
+      <Log.Screen name="BodyMeasurements" component={BodyMeasurementsStack} options={noHeader} />
+      <Log.Screen name="Vitals" component={VitalsStack} options={noHeader} />
+    </Log.Navigator>
   );
 }
 
 export function LoginStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen name="Login" component={LoginScreen} options={noHeader} />
-    </Stack.Navigator>
+    <Login.Navigator>
+      <Login.Screen name="Login" component={LoginScreen} options={noHeader} />
+    </Login.Navigator>
   );
 }
 
@@ -147,92 +175,92 @@ export function AuthLogStacked() {
 
 export function FitnessTrackersStack() {
   return (
-    <Stack.Navigator initialRouteName="FitnessTrackersScreen">
-      <Stack.Screen
+    <Trackers.Navigator initialRouteName="FitnessTrackersScreen">
+      <Trackers.Screen
         name="FitnessTrackersScreen"
         component={FitnessTrackersScreen}
         options={({ navigation }) => NavOptionsHeader(i18n.t('fitnessTracker'), navigation)}
       />
-    </Stack.Navigator>
+    </Trackers.Navigator>
   );
 }
 
 export function SettingsStack() {
   return (
-    <Stack.Navigator initialRouteName="SettingsScreen">
-      <Stack.Screen
+    <Settings.Navigator initialRouteName="SettingsScreen">
+      <Settings.Screen
         name="SettingsScreen"
         component={SettingsScreen}
         options={({ navigation }) => NavOptionsHeader(i18n.t('settings'), navigation)}
       />
-      <Stack.Screen
+      <Settings.Screen
         name="PreferencesScreen"
         component={PreferencesScreen}
         options={({ navigation }) => NavOptionsHeaderNoDraw(i18n.t('preferences'), navigation)}
       />
-    </Stack.Navigator>
+    </Settings.Navigator>
   );
 }
 
 export function ChatBotStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Chat.Navigator>
+      <Chat.Screen
         name="ChatBot"
         component={ChatBot}
         options={({ navigation }) => NavOptionsHeader(i18n.t('chatBot'), navigation)}
       />
-    </Stack.Navigator>
+    </Chat.Navigator>
   );
 }
 
 export function CalculatorStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Calculator.Navigator>
+      <Calculator.Screen
         name="CalculatorScreen"
         component={MacroCalculatorScreen}
         options={({ navigation }) => NavOptionsHeader(i18n.t('macrocalculator'), navigation)}
       />
-    </Stack.Navigator>
+    </Calculator.Navigator>
   );
 }
 
 export function LearnStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Learn.Navigator>
+      <Learn.Screen
         name="LearnScreen"
         component={LearnScreen}
         options={({ navigation }) => NavOptionsHeader(i18n.t('learn'), navigation)}
       />
-    </Stack.Navigator>
+    </Learn.Navigator>
   );
 }
 
 export function ShoppingListStack() {
   return (
-    <Stack.Navigator initialRouteName="ShoppingListScreen">
-      <Stack.Screen
+    <Shopping.Navigator initialRouteName="ShoppingListScreen">
+      <Shopping.Screen
         name="ShoppingListScreen"
         component={ShoppingListScreen}
         options={({ navigation, route }) =>
           NavOptionsHeader(i18n.t('shoppingList'), navigation, headerButtons(route.params))
         }
       />
-    </Stack.Navigator>
+    </Shopping.Navigator>
   );
 }
 
 export function OtherDietsStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <OtherDiets.Navigator>
+      <OtherDiets.Screen
         name="OtherDietsScreen"
         component={OtherDietsScreen}
         options={({ navigation }) => NavOptionsHeader(i18n.t('moreapps'), navigation)}
       />
-    </Stack.Navigator>
+    </OtherDiets.Navigator>
   );
 }
 
@@ -241,37 +269,37 @@ const FEED_LABEL = `r/${config.forumCommunity}`;
 
 export function RecipeEdamamStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Edamam.Navigator>
+      <Edamam.Screen
         name="RecipesEdamam"
         component={RecipeScreen}
         options={({ navigation, route }) =>
           NavOptionsHeader(i18n.t('recipes'), navigation, headerButtons(route.params))
         }
       />
-      <Stack.Screen
+      <Edamam.Screen
         name="RecipesEdamamSingle"
         component={RecipeSingleScreen}
         options={({ navigation }) => NavOptionsTransparent(navigation)}
       />
-    </Stack.Navigator>
+    </Edamam.Navigator>
   );
 }
 
 export function RecipeRedditStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Reddit.Navigator>
+      <Reddit.Screen
         name="RecipesReddit"
         component={RecipeFeedScreen}
         options={({ navigation }) => NavOptionsHeader(FEED_LABEL, navigation)}
       />
-      <Stack.Screen
+      <Reddit.Screen
         name="RecipesRedditSingle"
         component={RecipeFeedSingleScreen}
         options={({ navigation }) => NavOptionsTransparent(navigation)}
       />
-    </Stack.Navigator>
+    </Reddit.Navigator>
   );
 }
 

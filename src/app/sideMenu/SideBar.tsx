@@ -17,10 +17,12 @@ const isHidden = (style: unknown) =>
 export interface SideBarProps extends DrawerContentComponentProps {
   /** Told whenever the drawer opens or closes. */
   onOpenChange?: (open: boolean) => void;
+  /** The glyph of a destination's row, from the drawer's route table. */
+  iconOf?: (routeName: string) => IoniconName | undefined;
 }
 
 /** The drawer's content: header, one row per destination, feedback footer. */
-export function SideBar({ state, navigation, descriptors, onOpenChange }: SideBarProps) {
+export function SideBar({ state, navigation, descriptors, onOpenChange, iconOf }: SideBarProps) {
   const theme = useAppSelector((s) => s.startup.theme);
   const focused = state.routes[state.index]?.name;
   const open = useDrawerStatus() === 'open';
@@ -38,7 +40,6 @@ export function SideBar({ state, navigation, descriptors, onOpenChange }: SideBa
           {state.routes.map((route) => {
             const { options } = descriptors[route.key];
             if (isHidden(options.drawerItemStyle)) return null;
-            const glyph = (options as { drawerGlyph?: IoniconName }).drawerGlyph;
             return (
               <View key={route.key}>
                 {route.name === 'Recipes' ? (
@@ -56,7 +57,7 @@ export function SideBar({ state, navigation, descriptors, onOpenChange }: SideBa
                   }}
                   style={[styles.row, route.name === focused && { backgroundColor: theme.baseAlt }]}
                 >
-                  <SideMenuItem color={theme.lightFont} name={glyph}>
+                  <SideMenuItem color={theme.lightFont} name={iconOf?.(route.name)}>
                     {options.title ?? route.name}
                   </SideMenuItem>
                 </Pressable>

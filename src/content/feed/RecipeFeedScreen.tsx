@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -8,10 +7,9 @@ import { Loader, useTheme } from '../../ui';
 import { fetchPosts } from './redditApi';
 import { RedditThreads } from './RedditThreads';
 import type { FeedPost } from './types';
+import type { RecipeRedditStackParamList } from '../routeParams';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+type Props = Pick<StackScreenProps<RecipeRedditStackParamList, 'RecipesReddit'>, 'navigation'>;
 
 /** The community's posts, fetched each time the screen mounts. */
 export function RecipeFeedScreen({ navigation }: Props) {
@@ -24,7 +22,7 @@ export function RecipeFeedScreen({ navigation }: Props) {
   }, [dispatch]);
 
   const open = (post: FeedPost) =>
-    navigation.navigate('RecipesRedditSingle', { permalink: post.permalink });
+    navigation.navigate('RecipesRedditSingle', { permalink: post.permalink ?? '' });
 
   if (isFetching && items.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,14 +7,13 @@ import { CardSection, Loader, useTheme } from '../../ui';
 import { CommentList } from './Comment';
 import { CommentOP } from './CommentOP';
 import { fetchComments } from './redditApi';
+import type { RecipeRedditStackParamList } from '../routeParams';
 
-interface Props {
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = Pick<StackScreenProps<RecipeRedditStackParamList, 'RecipesRedditSingle'>, 'route'>;
 
 /** One thread: its post and the whole comment tree, fetched each time it opens. */
 export function RecipeFeedSingleScreen({ route }: Props) {
-  const permalink = ((route.params ?? {}) as { permalink?: string }).permalink ?? '';
+  const permalink = route.params?.permalink ?? '';
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { loaded, failed, comments, commentOP } = useAppSelector((s) => s.redditSingle);

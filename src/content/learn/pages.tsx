@@ -2,7 +2,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text as NativeText } from 'r
 
 import { Images, type Palette } from '../../app/theme';
 import { config } from '../../platform/config';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import { BlockQuote, Divider, Heading, Paragraph } from '../../ui';
 import { LinkText } from '../shared/LinkText';
 
@@ -10,16 +10,16 @@ import { LinkText } from '../shared/LinkText';
 const window = Dimensions.get('window');
 
 type Block =
-  | { h: string }
-  | { p: string }
+  | { h: TextKey }
+  | { p: TextKey }
   | { gap: true }
   | { picture: 'caloricneeds' | 'foodchart' }
   | { sources: true };
 
 const gap: Block = { gap: true };
 const sources: Block = { sources: true };
-const h = (key: string): Block => ({ h: key });
-const p = (key: string): Block => ({ p: key });
+const h = (key: TextKey): Block => ({ h: key });
+const p = (key: TextKey): Block => ({ p: key });
 
 export const pageBlocks: Record<string, Block[]> = {
   Basics: [

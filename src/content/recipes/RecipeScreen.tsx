@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
@@ -12,12 +11,11 @@ import { FilterModal } from './FilterModal';
 import { fetchEdamamRecipes, loadMoreRecipes } from './recipeApi';
 import { RecipeThread } from './RecipeThread';
 import type { RecipeHit } from './types';
+import type { RecipeEdamamStackParamList } from '../routeParams';
 
 const DEFAULT_QUERY = 'Healthy chicken salad';
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+type Props = Pick<StackScreenProps<RecipeEdamamStackParamList, 'RecipesEdamam'>, 'navigation'>;
 
 /** The recipe search: results of the last search, its search bar and "Load More". */
 export function RecipeScreen({ navigation }: Props) {

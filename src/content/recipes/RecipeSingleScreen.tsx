@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,14 +15,14 @@ import { EdamamImage } from './EdamamImage';
 import { RecipeViewTabBar } from './RecipeViewTabBar';
 import { formatIngredients, formatMacros, formatNutrients } from './selectors';
 import type { Recipe } from './types';
+import type { RecipeEdamamStackParamList } from '../routeParams';
 
-interface Props {
-  route: RouteProp<ParamListBase, string>;
-}
+type Props = Pick<StackScreenProps<RecipeEdamamStackParamList, 'RecipesEdamamSingle'>, 'route'>;
 
 /** One recipe from its search hit: title, source, directions link and the serving's values. */
 export function RecipeSingleScreen({ route }: Props) {
-  const recipe = ((route.params ?? {}) as { recipe?: Recipe }).recipe;
+  // A restored or hand-made route may come without its recipe.
+  const recipe: Recipe | undefined = route.params?.recipe;
   const theme = useTheme();
   const carbUnits = useCarbUnits();
   const dispatch = useAppDispatch();

@@ -1,8 +1,8 @@
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import type { RecipeFilterChoice } from './types';
 
 // Keys are what the service is sent; the meal keys are the service's own spelling.
-const mealTypes: [string, string][] = [
+const mealTypes: [string, TextKey][] = [
   ['All', 'all'],
   ['breakfast', 'breakfast'],
   ['Lunch', 'lunch'],
@@ -10,7 +10,7 @@ const mealTypes: [string, string][] = [
   ['Snack', 'snacks'],
 ];
 
-const cuisineTypes: [string, string][] = [
+const cuisineTypes: [string, TextKey][] = [
   ['All', 'all'],
   ['American', 'american'],
   ['Asian', 'asian'],
@@ -32,7 +32,7 @@ const cuisineTypes: [string, string][] = [
   ['South East Asian', 'southEastAsian'],
 ];
 
-const choices = (table: [string, string][]): RecipeFilterChoice[] =>
+const choices = (table: [string, TextKey][]): RecipeFilterChoice[] =>
   table.map(([key, labelKey]) => ({ key, label: i18n.t(labelKey) }));
 
 /** The meal-type options, labelled in the language in use now. */

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, {
@@ -18,6 +17,7 @@ import {
   toggleCompletedItem,
   type ShoppingItem,
 } from './actions';
+import type { ShoppingListStackParamList } from '../routeParams';
 
 const ACTION_WIDTH = 100;
 
@@ -73,9 +73,7 @@ function ShoppingRow({ item, theme }: { item: ShoppingItem; theme: Palette }) {
   );
 }
 
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+type Props = Pick<StackScreenProps<ShoppingListStackParamList, 'ShoppingListScreen'>, 'navigation'>;
 
 /** The shopping list kept on this device: add by name, tick off, swipe to delete. */
 export function ShoppingListScreen({ navigation }: Props) {

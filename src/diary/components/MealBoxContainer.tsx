@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/types';
+import type { ItemScreenParams } from '../../library';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';
 import { fitbit_saveMacros } from '../../social';
@@ -24,21 +25,7 @@ import { updateStreak } from '../thunks/streak';
 import { MealBox } from './MealBox';
 
 /** The route parameters the item screens get when an entry is edited. */
-export interface ItemScreenParams {
-  foodID?: string;
-  itemName?: string;
-  random?: string;
-  editingLogEntry?: boolean;
-  editingMeal?: boolean;
-  editingIngredient?: boolean;
-  ingredientRandom?: string;
-  manage?: boolean;
-  recentBarcode?: boolean;
-  justCreated?: boolean;
-  item?: Record<string, unknown>;
-  menuArray?: unknown[];
-  favArray?: unknown[];
-}
+export type { ItemScreenParams };
 
 const has = (map: unknown, id: unknown) =>
   !!map &&

@@ -14,7 +14,7 @@ import {
 import type { OtherTrackingEntry } from '../../app/node/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import type { OtherTrackingModalProps } from '../../progress';
@@ -97,7 +97,7 @@ export function OtherContainer({
         const kind = String(unitsArray[row.name] ?? 'notes');
         const setting = row.setting ? (units?.[row.setting] ?? '') : '';
         const dayRecords = newestFirst(lists, row.name);
-        const label = i18n.t(nameToKey(row.name));
+        const label = nameText(row.name);
         const value = rowValue(dayRecords, kind, setting);
         const unit = returnCorrectUnitsString(kind, setting);
         return (

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../app/store/types';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import { Text, useTheme, WebCompatAlert } from '../../ui';
 import type { FavoriteItem } from '../types';
 import { FavFlatList } from '../widgets/FavFlatList';
@@ -22,7 +22,7 @@ import {
 
 type Kind = 'favorites' | 'recentlyused';
 
-const CLEAR: Record<Kind, { title: string; message: string }> = {
+const CLEAR: Record<Kind, { title: TextKey; message: TextKey }> = {
   favorites: { title: 'clearAllFavorites', message: 'clearAllFavoritesDesc' },
   recentlyused: { title: 'clearAllRecentlyUsed', message: 'clearAllRecentlyUsedConfirm' },
 };

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
 import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '../../app/navigation/navOptions';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import { HeaderMenuDropdown, HeaderTextButton, type MenuEntry } from '../../ui';
 
 export interface ScreenOptionArgs {
@@ -17,13 +17,13 @@ const param = <T,>(route: ScreenOptionArgs['route'], name: string) =>
 
 /** A section's first screen: the drawer's menu button and the title. */
 export const drawerHeader =
-  (titleKey: string): Header =>
+  (titleKey: TextKey): Header =>
   ({ navigation }) =>
     NavOptionsHeader({ navigation, title: i18n.t(titleKey) });
 
 /** A back arrow and the title, with the screen's own menu from `menuParam` when given. */
 export const backHeader =
-  (titleKey: string, menuParam?: 'menuArray' | 'favArray'): Header =>
+  (titleKey: TextKey, menuParam?: 'menuArray' | 'favArray'): Header =>
   ({ navigation, route }) =>
     NavOptionsHeaderNoDraw({
       navigation,

@@ -15,9 +15,27 @@ import { CustomFoodTab, CustomMealTab } from '../lists/CustomFoodTab';
 import type { FontAwesomeName } from '../widgets/sourceTypes';
 import { backHeader, drawerHeader, saveHeader } from './headers';
 import { BarcodeScreen, FsSearchScreen, FsSingleScreen } from './lookupScreens';
+import type {
+  FavStackParamList,
+  LogEntryStackParamList,
+  ManageFoodStackParamList,
+  ManageMealStackParamList,
+  ManageTabsParamList,
+  MyEditStackParamList,
+  MyFoodStackParamList,
+  MyMealStackParamList,
+  RecentStackParamList,
+} from './paramLists';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const MyFood = createStackNavigator<MyFoodStackParamList>();
+const MyMeal = createStackNavigator<MyMealStackParamList>();
+const Fav = createStackNavigator<FavStackParamList>();
+const Recent = createStackNavigator<RecentStackParamList>();
+const MyEdit = createStackNavigator<MyEditStackParamList>();
+const LogEntry = createStackNavigator<LogEntryStackParamList>();
+const ManageFood = createStackNavigator<ManageFoodStackParamList>();
+const ManageMeal = createStackNavigator<ManageMealStackParamList>();
+const ManageTabs = createBottomTabNavigator<ManageTabsParamList>();
 
 const notManaged = { manage: false } as const;
 const managed = { manage: true } as const;
@@ -27,173 +45,173 @@ const editingEntry = { editingLogEntry: true } as const;
 /** The Foods tab of the add-food screen. */
 export function MyFoodStack() {
   return (
-    <Stack.Navigator initialRouteName="CustomFood">
-      <Stack.Screen
+    <MyFood.Navigator initialRouteName="CustomFood">
+      <MyFood.Screen
         name="CustomFood"
         component={CustomFoodTab}
         initialParams={notManaged}
         options={backHeader('foods')}
       />
-      <Stack.Screen
+      <MyFood.Screen
         name="CustomFoodSingle"
         component={CustomFoodTabSingle}
         initialParams={notManaged}
         options={backHeader('foods', 'menuArray')}
       />
-    </Stack.Navigator>
+    </MyFood.Navigator>
   );
 }
 
 /** The Meals tab of the add-food screen. */
 export function MyMealStack() {
   return (
-    <Stack.Navigator initialRouteName="CustomMeal">
-      <Stack.Screen
+    <MyMeal.Navigator initialRouteName="CustomMeal">
+      <MyMeal.Screen
         name="CustomMeal"
         component={CustomMealTab}
         initialParams={notManaged}
         options={backHeader('mealsRecipes')}
       />
-      <Stack.Screen
+      <MyMeal.Screen
         name="CustomMealSingle"
         component={CustomMealTabSingle}
         initialParams={notManaged}
         options={backHeader('mealsRecipes', 'menuArray')}
       />
-    </Stack.Navigator>
+    </MyMeal.Navigator>
   );
 }
 
 export function FavStack() {
   return (
-    <Stack.Navigator initialRouteName="Favorites">
-      <Stack.Screen name="Favorites" component={FavoriteScreen} options={backHeader('favorites')} />
-    </Stack.Navigator>
+    <Fav.Navigator initialRouteName="Favorites">
+      <Fav.Screen name="Favorites" component={FavoriteScreen} options={backHeader('favorites')} />
+    </Fav.Navigator>
   );
 }
 
 export function RecentStack() {
   return (
-    <Stack.Navigator initialRouteName="Recent">
-      <Stack.Screen
+    <Recent.Navigator initialRouteName="Recent">
+      <Recent.Screen
         name="Recent"
         component={RecentlyUsedScreen}
         options={backHeader('recentlyused')}
       />
-    </Stack.Navigator>
+    </Recent.Navigator>
   );
 }
 
 /** The meal editor with the screens that pick its ingredients. */
 export function MyEditStack() {
   return (
-    <Stack.Navigator initialRouteName="CustomMealSingleEdit">
-      <Stack.Screen
+    <MyEdit.Navigator initialRouteName="CustomMealSingleEdit">
+      <MyEdit.Screen
         name="CustomMealSingleEdit"
         component={CustomMealTabSingleEdit}
         options={saveHeader}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingSearch"
         component={FsSearchScreen}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingSingleSearch"
         component={FsSingleScreen}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingBarcode"
         component={BarcodeScreen}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingTabList"
         component={MealEditingTabList}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingSingleFood"
         component={CustomFoodTabSingle}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-      <Stack.Screen
+      <MyEdit.Screen
         name="MealEditingSingleMeal"
         component={CustomMealTabSingleClone}
         initialParams={pickingIngredient}
         options={backHeader('addIngredient')}
       />
-    </Stack.Navigator>
+    </MyEdit.Navigator>
   );
 }
 
 /** One diary entry edited in the screen of the item it came from. */
 export function LogEntryStack() {
   return (
-    <Stack.Navigator initialRouteName="EditFood">
-      <Stack.Screen
+    <LogEntry.Navigator initialRouteName="EditFood">
+      <LogEntry.Screen
         name="EditApi"
         component={FsSingleScreen}
         initialParams={editingEntry}
         options={backHeader('editLogEntry', 'favArray')}
       />
-      <Stack.Screen
+      <LogEntry.Screen
         name="EditFood"
         component={CustomFoodTabSingle}
         initialParams={editingEntry}
         options={backHeader('editLogEntry', 'favArray')}
       />
-      <Stack.Screen
+      <LogEntry.Screen
         name="EditMeal"
         component={CustomMealTabSingle}
         initialParams={editingEntry}
         options={backHeader('editLogEntry', 'favArray')}
       />
-    </Stack.Navigator>
+    </LogEntry.Navigator>
   );
 }
 
 function ManageFoodStack() {
   return (
-    <Stack.Navigator initialRouteName="ManageFood">
-      <Stack.Screen
+    <ManageFood.Navigator initialRouteName="ManageFood">
+      <ManageFood.Screen
         name="ManageFood"
         component={CustomFoodTab}
         initialParams={managed}
         options={drawerHeader('manageFoods')}
       />
-      <Stack.Screen
+      <ManageFood.Screen
         name="ManageFoodSingle"
         component={CustomFoodTabSingle}
         initialParams={managed}
         options={backHeader('manageFoods', 'menuArray')}
       />
-    </Stack.Navigator>
+    </ManageFood.Navigator>
   );
 }
 
 function ManageMealStack() {
   return (
-    <Stack.Navigator initialRouteName="ManageMeal">
-      <Stack.Screen
+    <ManageMeal.Navigator initialRouteName="ManageMeal">
+      <ManageMeal.Screen
         name="ManageMeal"
         component={CustomMealTab}
         initialParams={managed}
         options={drawerHeader('manageMeals')}
       />
-      <Stack.Screen
+      <ManageMeal.Screen
         name="ManageMealSingle"
         component={CustomMealTabSingle}
         initialParams={managed}
         options={backHeader('manageMeals', 'menuArray')}
       />
-    </Stack.Navigator>
+    </ManageMeal.Navigator>
   );
 }
 
@@ -207,21 +225,21 @@ export function tabIcon(name: FontAwesomeName) {
 export function ManageRouter() {
   const theme = useSelector((s: RootState) => s.startup.theme);
   return (
-    <Tabs.Navigator
+    <ManageTabs.Navigator
       initialRouteName="ManageFoodTab"
       backBehavior="none"
       screenOptions={{ ...NavOptionsBottomTab(2, theme), headerShown: false, lazy: true }}
     >
-      <Tabs.Screen
+      <ManageTabs.Screen
         name="ManageFoodTab"
         component={ManageFoodStack}
         options={{ tabBarLabel: i18n.t('foods'), tabBarIcon: tabIcon('spoon') }}
       />
-      <Tabs.Screen
+      <ManageTabs.Screen
         name="ManageMealTab"
         component={ManageMealStack}
         options={{ tabBarLabel: i18n.t('meals'), tabBarIcon: tabIcon('cutlery') }}
       />
-    </Tabs.Navigator>
+    </ManageTabs.Navigator>
   );
 }

@@ -2,11 +2,11 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
-const SOURCES: Readonly<Record<string, readonly [FontAwesomeName, string]>> = {
+const SOURCES: Readonly<Record<string, readonly [FontAwesomeName, TextKey]>> = {
   api: ['search', 'searched'],
   food: ['spoon', 'myfoods'],
   meal: ['cutlery', 'mymeals'],

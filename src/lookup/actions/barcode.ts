@@ -7,10 +7,14 @@ import { userNodePath } from '../../app/node/paths';
 import type { AppThunk } from '../../app/store/types';
 import { WebCompatAlert } from '../../ui/dialogs';
 import { i18n } from '../../texts';
+import type { FoodRouteParams } from '../food/FsActionButtons';
 import { getFoodDatabase } from '../client/foodDatabase';
 import { isFoodId } from '../client/normalise';
 import { FsActionTypes as T } from '../state/actionTypes';
 import { showLookupFailure } from './failure';
+
+/** The food screens a scan or a listed code opens. */
+export type FoodScreenRoute = 'SearchSingleScreen' | 'MealEditingSingleSearch' | 'NetCarbSearchSingle';
 
 export interface RecentBarcode {
   food_id: string;
@@ -22,19 +26,18 @@ export interface RecentBarcode {
 export const requestFatSecretScan = () => ({ type: T.REQUEST_FATSECRET_BARCODE });
 
 /** The food screens a scan leads to, each inside the tab that holds it. */
-const SCREEN_TABS: Readonly<Record<string, string>> = {
-  SearchSingleScreen: 'SearchScreenTab',
-  NetCarbSearchSingle: 'NetCarbSearchTab',
-};
-
 /**
  * Opens a food screen by route name. A screen of another tab's stack opens there above that
  * tab's first screen, also when that tab has not been shown yet.
  */
-export function openFoodRoute(route: string, params: object): void {
-  const tab = SCREEN_TABS[route];
-  if (tab) navigate(tab, { screen: route, params, initial: false });
-  else navigate(route, params);
+export function openFoodRoute(route: FoodScreenRoute, params: FoodRouteParams): void {
+  if (route === 'SearchSingleScreen') {
+    navigate('SearchScreenTab', { screen: route, params, initial: false });
+  } else if (route === 'NetCarbSearchSingle') {
+    navigate('NetCarbSearchTab', { screen: route, params, initial: false });
+  } else {
+    navigate(route, params);
+  }
 }
 
 export function showBarcodeNotRecognized(): void {
@@ -42,7 +45,7 @@ export function showBarcodeNotRecognized(): void {
 }
 
 export const receiveFatSecretScan =
-  (foodId: string, nextRoute: string): AppThunk =>
+  (foodId: string, nextRoute: FoodScreenRoute): AppThunk =>
   (dispatch) => {
     if (foodId === '0' || !isFoodId(foodId)) {
       WebCompatAlert(i18n.t('itemNotFoundFS'), i18n.t('ItemNotFoundFSdesc'));
@@ -62,7 +65,7 @@ export const receiveFatSecretScan =
 
 /** Looks a 13-digit code up; any other code is refused before a request is sent. */
 export const fetchFatSecretScan =
-  (barcode: string, nextRoute: string): AppThunk<Promise<void>> =>
+  (barcode: string, nextRoute: FoodScreenRoute): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!/^[0-9]{13}$/.test(barcode)) {
       showBarcodeNotRecognized();

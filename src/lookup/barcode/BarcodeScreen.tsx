@@ -10,6 +10,7 @@ import {
   fetchFatSecretScan,
   quickRemoveRecentScanned,
   showBarcodeNotRecognized,
+  type FoodScreenRoute,
   type RecentBarcode,
 } from '../actions/barcode';
 import { BarcodeScreenRecentFlatList } from './BarcodeScreenRecentFlatList';
@@ -21,7 +22,7 @@ import { Scanner } from './Scanner';
 export const CAMERA_WINDOW_MS = 10_000;
 
 /** The food screen a code or a listed food opens, by the route this screen is mounted at. */
-export function nextRouteFor(routeName: string): string {
+export function nextRouteFor(routeName: string): FoodScreenRoute {
   if (routeName === 'Barcode') return 'SearchSingleScreen';
   if (routeName === 'MealEditingBarcode') return 'MealEditingSingleSearch';
   return 'NetCarbSearchSingle';

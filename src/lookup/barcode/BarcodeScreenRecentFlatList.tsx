@@ -4,11 +4,11 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
-import { openFoodRoute, type RecentBarcode } from '../actions/barcode';
+import { openFoodRoute, type FoodScreenRoute, type RecentBarcode } from '../actions/barcode';
 
 interface Props {
   item: RecentBarcode;
-  nextRoute: string;
+  nextRoute: FoodScreenRoute;
   onRemove: (item: RecentBarcode) => void;
   theme: Palette;
 }

@@ -9,40 +9,46 @@ import { FsSingleScreen } from '../food/FsSingleScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader } from './headers';
 import { FavStack, MyFoodStack, MyMealStack, RecentStack, tabIcon } from '../../library';
+import type {
+  AddFoodTabsParamList,
+  BarcodeStackParamList,
+  SearchStackParamList,
+} from './paramLists';
 
-const Stack = createStackNavigator();
-const Tabs = createMaterialTopTabNavigator();
+const Search = createStackNavigator<SearchStackParamList>();
+const Barcode = createStackNavigator<BarcodeStackParamList>();
+const Tabs = createMaterialTopTabNavigator<AddFoodTabsParamList>();
 const manage = { manage: false };
 
 export function SearchStack() {
   return (
-    <Stack.Navigator initialRouteName="SearchScreen">
-      <Stack.Screen
+    <Search.Navigator initialRouteName="SearchScreen">
+      <Search.Screen
         name="SearchScreen"
         component={FsSearchScreen}
         initialParams={manage}
         options={backHeader('search')}
       />
-      <Stack.Screen
+      <Search.Screen
         name="SearchSingleScreen"
         component={FsSingleScreen}
         initialParams={manage}
         options={backHeader('addFood', 'menuArray')}
       />
-    </Stack.Navigator>
+    </Search.Navigator>
   );
 }
 
 export function BarcodeStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Barcode.Navigator>
+      <Barcode.Screen
         name="Barcode"
         component={BarcodeScreen}
         initialParams={manage}
         options={backHeader('barcode')}
       />
-    </Stack.Navigator>
+    </Barcode.Navigator>
   );
 }
 

@@ -10,48 +10,56 @@ import { FsSingleScreen } from '../food/FsSingleScreen';
 import { OfflineScreen } from '../foodList/OfflineScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader, drawerHeader } from './headers';
+import type {
+  FoodListTabsParamList,
+  NetCarbBarcodeStackParamList,
+  NetCarbSearchStackParamList,
+  OfflineStackParamList,
+} from './paramLists';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Offline = createStackNavigator<OfflineStackParamList>();
+const NetCarbSearch = createStackNavigator<NetCarbSearchStackParamList>();
+const NetCarbBarcode = createStackNavigator<NetCarbBarcodeStackParamList>();
+const Tabs = createBottomTabNavigator<FoodListTabsParamList>();
 
 function OfflineStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <Offline.Navigator>
+      <Offline.Screen
         name="Offline"
         component={OfflineScreen}
         options={drawerHeader('netcarbFinder')}
       />
-    </Stack.Navigator>
+    </Offline.Navigator>
   );
 }
 
 function NetCarbSearchStack() {
   return (
-    <Stack.Navigator initialRouteName="NetCarbSearch">
-      <Stack.Screen
+    <NetCarbSearch.Navigator initialRouteName="NetCarbSearch">
+      <NetCarbSearch.Screen
         name="NetCarbSearch"
         component={FsSearchScreen}
         options={drawerHeader('netcarbFinder')}
       />
-      <Stack.Screen
+      <NetCarbSearch.Screen
         name="NetCarbSearchSingle"
         component={FsSingleScreen}
         options={backHeader('netcarbFinder')}
       />
-    </Stack.Navigator>
+    </NetCarbSearch.Navigator>
   );
 }
 
 function NetCarbBarcodeStack() {
   return (
-    <Stack.Navigator>
-      <Stack.Screen
+    <NetCarbBarcode.Navigator>
+      <NetCarbBarcode.Screen
         name="NetCarbBarcode"
         component={BarcodeScreen}
         options={drawerHeader('netcarbFinder')}
       />
-    </Stack.Navigator>
+    </NetCarbBarcode.Navigator>
   );
 }
 

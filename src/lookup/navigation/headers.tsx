@@ -1,5 +1,5 @@
 import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '../../app/navigation/navOptions';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import { HeaderMenuDropdown, type HeaderMenuItem } from '../../ui';
 
 type Nav = Parameters<typeof NavOptionsHeaderNoDraw>[1] & object;
@@ -9,7 +9,7 @@ interface OptionArgs {
 }
 
 /** A back-arrow header titled by a text key, with the menu of one route parameter or nothing. */
-export function backHeader(titleKey: string, menuParam?: 'menuArray' | 'favArray') {
+export function backHeader(titleKey: TextKey, menuParam?: 'menuArray' | 'favArray') {
   return ({ navigation, route }: OptionArgs) => {
     const list = menuParam
       ? (route.params as Record<string, HeaderMenuItem[] | undefined> | undefined)?.[menuParam]
@@ -23,7 +23,7 @@ export function backHeader(titleKey: string, menuParam?: 'menuArray' | 'favArray
 }
 
 /** A drawer-button header titled by a text key. */
-export function drawerHeader(titleKey: string) {
+export function drawerHeader(titleKey: TextKey) {
   return ({ navigation }: OptionArgs) =>
     NavOptionsHeader({ navigation: navigation as Nav, title: i18n.t(titleKey) });
 }

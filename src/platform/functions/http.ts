@@ -2,20 +2,9 @@
 // segment names a registered local handler are answered by it, with the method, address and
 // headers a hosted function would get; every other address goes to the network.
 import { config } from '../config';
+import type { HttpHandler } from './handlers';
 
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-}
-
-export interface HttpResponse {
-  status: number;
-  headers?: Record<string, string>;
-  body: string;
-}
-
-export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+export type { HttpHandler, HttpRequest, HttpResponse } from './handlers';
 
 const handlers = new Map<string, HttpHandler>();
 let defaults: (() => void) | null = null;

@@ -13,7 +13,7 @@ import {
   type DateKey,
 } from '../../app/calc';
 import type { UnitSettings } from '../../app/node/types';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import {
   dayForm,
   extractNames,
@@ -74,7 +74,7 @@ export function formatBodyMeasurementsExportArray(
 
 export function formatBodyMeasurementsExportLines(rows: FieldRow[], units: Units): CsvText {
   const titles = MEASUREMENTS.map(
-    (name) => `${i18n.t(nameToKey(name))} (${unitText(defaultMeasurementUnits[name], units)}),`,
+    (name) => `${nameText(name)} (${unitText(defaultMeasurementUnits[name], units)}),`,
   );
   return {
     headerString: `${i18n.t('date')},${titles.join('')}\n`,
@@ -124,7 +124,7 @@ export function formatVitalsExportLines(rows: FieldRow[], units: Units, name: st
   const unit = unitText(kind, units);
   const columns = name === 'Blood Pressure' ? ['Systolic', 'Diastolic'] : [name];
   const titles = columns.map(
-    (c) => `${name === 'Blood Pressure' ? c : i18n.t(nameToKey(c))} (${unit}),`,
+    (c) => `${name === 'Blood Pressure' ? c : nameText(c)} (${unit}),`,
   );
   return {
     headerString: `${i18n.t('date')},${titles.join('')}\n`,
@@ -149,7 +149,7 @@ export function formatOtherExportArray(
 export function formatOtherExportLines(rows: FieldRow[], units: Units, name: string): CsvText {
   const kind = defaultOtherTrackingUnits[name] ?? 'none';
   return {
-    headerString: `${i18n.t('date')},${i18n.t(name)} (${unitText(kind, units)}),\n`,
+    headerString: `${i18n.t('date')},${nameText(name)} (${unitText(kind, units)}),\n`,
     rowString: rows.map((row) => `${row.date},${row.fields[name] ?? ''},\n`).join(''),
   };
 }

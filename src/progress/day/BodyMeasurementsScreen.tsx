@@ -10,7 +10,7 @@ import {
   type UnitKind,
 } from '../../app/calc';
 import { useAppSelector } from '../../app/store/hooks';
-import { i18n, nameToKey } from '../../texts';
+import { nameText, nameToKey } from '../../texts';
 import { useTheme } from '../../ui';
 import { EditModal } from '../editors';
 import { useMeasurementEditor } from '../screens/useMeasurementEditor';
@@ -42,7 +42,7 @@ export function BodyMeasurementsScreen({
           <DayRow
             key={name}
             testID={`body-day-${nameToKey(name)}`}
-            label={i18n.t(nameToKey(name))}
+            label={nameText(name)}
             value={shown}
             unit={returnCorrectUnitsString(kind, system)}
             onPress={() => editor.edit(name, day, shown, stored)}

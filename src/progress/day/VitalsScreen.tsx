@@ -12,7 +12,7 @@ import {
   type UnitKind,
 } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { i18n, nameToKey } from '../../texts';
+import { nameText, nameToKey } from '../../texts';
 import { useTheme } from '../../ui';
 import { VitalsEditModal, type ProgressRowLike } from '../editors';
 import { settingFor, useUnitSettings } from '../editors/unitsOf';
@@ -70,7 +70,7 @@ export function VitalsScreen({
           <DayRow
             key={vital}
             testID={`vitals-day-${nameToKey(vital)}`}
-            label={i18n.t(nameToKey(vital))}
+            label={nameText(vital)}
             value={value}
             unit={returnCorrectUnitsString(kind, setting)}
             onPress={() => {

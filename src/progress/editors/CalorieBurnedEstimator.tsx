@@ -14,7 +14,7 @@ const COEFFICIENTS = [
 
 /** The activity list, labelled in the language in use when it is built. */
 export function buildActivityRatio(): Required<ActivityLabel>[] {
-  return COEFFICIENTS.map((value, i) => ({ value, label: i18n.t(`ex${i + 1}`) }));
+  return COEFFICIENTS.map((value, i) => ({ value, label: i18n.built('ex', i + 1) }));
 }
 
 export interface ExerciseEntry {

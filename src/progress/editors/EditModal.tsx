@@ -9,7 +9,7 @@ import {
   type DateKey,
   type UnitKind,
 } from '../../app/calc';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { Gram, OptionDate } from '../../ui';
 import { EditorFrame } from './EditorFrame';
 import { ZeroField } from './ZeroField';
@@ -54,7 +54,7 @@ export function EditModal({
     <EditorFrame
       testID="measurement-editor"
       isVisible={isModalVisible}
-      title={`${i18n.t(nameToKey(name))} ${unit}`}
+      title={`${nameText(name)} ${unit}`}
       leftText={i18n.t('cancel')}
       onLeft={onClose}
       enterFrom="left"
@@ -81,7 +81,7 @@ export function EditModal({
         <ZeroField
           ref={field}
           testID="measurement-editor-value"
-          accessibilityLabel={i18n.t(nameToKey(name))}
+          accessibilityLabel={nameText(name)}
           keyboardType="numeric"
           value={value}
           onChangeText={onChangeValue}

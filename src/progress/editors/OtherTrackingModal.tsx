@@ -13,7 +13,7 @@ import {
 } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Images } from '../../app/theme';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { OptionDate, Text, useTheme } from '../../ui';
 import { dayOf, fitbit_getExercise, saveOtherTracking, trackerAuthOf } from '../records';
 import { useTrackerConnected } from '../records/tracker';
@@ -124,7 +124,7 @@ export function OtherTrackingModal<T extends ProgressRowLike>({
     <EditorFrame
       testID="other-editor"
       isVisible={isModalVisible}
-      title={i18n.t(nameToKey(name))}
+      title={nameText(name)}
       leftText={i18n.t('close')}
       onLeft={close}
       right={
@@ -177,7 +177,7 @@ export function OtherTrackingModal<T extends ProgressRowLike>({
           <ZeroField
             ref={field}
             testID="other-editor-value"
-            accessibilityLabel={i18n.t(nameToKey(name))}
+            accessibilityLabel={nameText(name)}
             keyboardType="numeric"
             value={form.value}
             onChangeText={setValue}

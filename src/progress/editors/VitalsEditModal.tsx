@@ -11,7 +11,7 @@ import {
   toFixedText,
 } from '../../app/calc';
 import { useAppDispatch } from '../../app/store/hooks';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { OptionDate, Text, WebCompatAlert, useTheme } from '../../ui';
 import { saveVital, type VitalEntry } from '../records';
 import { EditorFrame } from './EditorFrame';
@@ -92,7 +92,7 @@ export function VitalsEditModal<T extends ProgressRowLike>({
     <EditorFrame
       testID="vitals-editor"
       isVisible={isModalVisible}
-      title={i18n.t(nameToKey(name))}
+      title={nameText(name)}
       leftText={i18n.t('close')}
       onLeft={close}
       enterFrom="left"
@@ -148,7 +148,7 @@ export function VitalsEditModal<T extends ProgressRowLike>({
             <ZeroField
               ref={first}
               testID="vitals-editor-value"
-              accessibilityLabel={i18n.t(nameToKey(name))}
+              accessibilityLabel={nameText(name)}
               keyboardType="numeric"
               value={form.value}
               onChangeText={(value) => setForm((f) => ({ ...f, value }))}

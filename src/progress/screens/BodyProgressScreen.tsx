@@ -10,7 +10,7 @@ import {
   type UnitKind,
 } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { Text, useTheme } from '../../ui';
 import { ActiveItemFilter, ProgressLine } from '../charts';
 import { EditModal } from '../editors';
@@ -40,7 +40,7 @@ export function BodyProgressScreen({
   const units = returnCorrectUnitsString(unitsArray[review.activeReviewValue], system);
   const changes = useMemo(() => calculateMeasurementChangesOverTime(rows, today), [rows, today]);
   const editor = useMeasurementEditor();
-  const labels = MEASUREMENT_NAMES.map((n) => i18n.t(nameToKey(n)));
+  const labels = MEASUREMENT_NAMES.map((n) => nameText(n));
 
   const boxes: [string, 0 | string, string][] = [
     [`1 ${i18n.t('week')}`, changes.week, 'week'],

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Colors } from '../../app/theme';
-import { setI18nLanguage } from '../../texts';
+import { loadLanguage, setI18nLanguage } from '../../texts';
 import { exportDietLog, exportOtherTracking, exportVitals } from '../csv';
 import { ProgressExportScreen } from './ProgressExportScreen';
 
@@ -66,6 +66,7 @@ beforeEach(() => {
 
 describe('ProgressExportScreen', () => {
   it('exports the stored record name of the data choice, in any language', async () => {
+    await loadLanguage('de');
     setI18nLanguage('de');
     await open();
     await choose('export-type', 1);

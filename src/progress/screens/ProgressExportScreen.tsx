@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../app/store/types';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 import { Button, ListPicker, Text, useTheme } from '../../ui';
 import { exportBodyMeasurements, exportDietLog, exportOtherTracking, exportVitals } from '../csv';
 
@@ -13,7 +13,7 @@ type ExportType = 'bodyMeasurements' | 'vitals' | 'otherTracking' | 'dietLog';
 const TYPES: ExportType[] = ['bodyMeasurements', 'vitals', 'otherTracking', 'dietLog'];
 
 // Each data choice stands for a stored record name; the label is only shown.
-const DATA: Record<'vitals' | 'otherTracking', [labelKey: string, name: string][]> = {
+const DATA: Record<'vitals' | 'otherTracking', [labelKey: TextKey, name: string][]> = {
   vitals: [
     ['Ketones', 'Ketones'],
     ['bloodGlucose', 'Blood Glucose'],

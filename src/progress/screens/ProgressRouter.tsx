@@ -7,12 +7,13 @@ import { useAppSelector } from '../../app/store/hooks';
 import { BodyProgressScreen } from './BodyProgressScreen';
 import { DietProgressScreen } from './DietProgressScreen';
 import { OtherProgressScreen, VitalsProgressScreen } from './TrackedProgressScreen';
+import type { ProgressTabsParamList } from './paramLists';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<ProgressTabsParamList>();
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TABS: [string, Glyph, React.ComponentType][] = [
+const TABS: [keyof ProgressTabsParamList, Glyph, React.ComponentType][] = [
   ['DietTab', 'silverware-fork-knife', DietProgressScreen],
   ['BodyMeasurementsTab', 'scale-bathroom', BodyProgressScreen],
   ['VitalsTab', 'stethoscope', VitalsProgressScreen],

@@ -5,8 +5,9 @@ import { i18n } from '../../texts';
 import { HeaderMenuDropdown } from '../../ui';
 import { ProgressExportScreen } from './ProgressExportScreen';
 import { ProgressRouter } from './ProgressRouter';
+import type { ProgressStackParamList } from './paramLists';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ProgressStackParamList>();
 
 export function ProgressScreen() {
   return <ProgressRouter />;

@@ -17,7 +17,7 @@ import {
   type UnitKind,
 } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { i18n, nameToKey } from '../../texts';
+import { i18n, nameText } from '../../texts';
 import { useTheme } from '../../ui';
 import { ActiveItemFilter, ProgressBar, ProgressScatter } from '../charts';
 import { OtherTrackingModal, VitalsEditModal } from '../editors';
@@ -78,7 +78,7 @@ export function VitalsProgressScreen({ unitsArray = defaultVitalsUnits }: { unit
       <ProgressFilterBlock set="shared" theme={theme} />
       <ActiveItemFilter
         testID="vitals-item"
-        filterItems={VITAL_NAMES.map((n) => i18n.t(nameToKey(n)))}
+        filterItems={VITAL_NAMES.map((n) => nameText(n))}
         activeReviewLabel={review.activeReviewLabel}
         changeReviewName={changeVitalName}
         addEntry={editor.add}

@@ -16,9 +16,16 @@ import { FriendsScreen } from './FriendsScreen';
 import { FriendsSingleFoodScreen, FriendsSingleMealScreen } from './FriendsSingleItemScreen';
 import { FriendsSingleScreen } from './FriendsSingleScreen';
 import { PendingScreen } from './PendingScreen';
+import type {
+  AddButtonParams,
+  FriendsStackParamList,
+  PendingStackParamList,
+  SocialTabsParamList,
+} from './paramLists';
 
-const Tabs = createBottomTabNavigator();
-const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator<SocialTabsParamList>();
+const Friends = createStackNavigator<FriendsStackParamList>();
+const Pending = createStackNavigator<PendingStackParamList>();
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 function tabIcon(name: Glyph) {
@@ -28,9 +35,9 @@ function tabIcon(name: Glyph) {
 }
 
 /** The header's add button: the action the screen handed over, or nothing yet. */
-function AddButton({ params }: { params?: object }) {
+function AddButton({ params }: { params?: AddButtonParams }) {
   const theme = useTheme();
-  const onPress = (params as { handleFriendRequest?: () => void } | undefined)?.handleFriendRequest;
+  const onPress = params?.handleFriendRequest;
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,44 +53,44 @@ function AddButton({ params }: { params?: object }) {
 
 function FriendsStack() {
   return (
-    <Stack.Navigator initialRouteName="FriendsScreen">
-      <Stack.Screen
+    <Friends.Navigator initialRouteName="FriendsScreen">
+      <Friends.Screen
         name="FriendsScreen"
-        component={FriendsScreen as never}
+        component={FriendsScreen}
         options={({ navigation, route }) =>
           NavOptionsHeader(i18n.t('friends'), navigation, <AddButton params={route.params} />)
         }
       />
-      <Stack.Screen
+      <Friends.Screen
         name="FriendsSingleScreen"
-        component={FriendsSingleScreen as never}
+        component={FriendsSingleScreen}
         options={({ navigation }) => NavOptionsHeaderNoDraw(i18n.t('friends'), navigation)}
       />
-      <Stack.Screen
+      <Friends.Screen
         name="FriendsSingleFoodScreen"
-        component={FriendsSingleFoodScreen as never}
+        component={FriendsSingleFoodScreen}
         options={({ navigation }) => NavOptionsHeaderNoDraw(i18n.t('copyFood'), navigation)}
       />
-      <Stack.Screen
+      <Friends.Screen
         name="FriendsSingleMealScreen"
-        component={FriendsSingleMealScreen as never}
+        component={FriendsSingleMealScreen}
         options={({ navigation }) => NavOptionsHeaderNoDraw(i18n.t('copyMeal'), navigation)}
       />
-    </Stack.Navigator>
+    </Friends.Navigator>
   );
 }
 
 function PendingStack() {
   return (
-    <Stack.Navigator initialRouteName="PendingFriends">
-      <Stack.Screen
+    <Pending.Navigator initialRouteName="PendingFriends">
+      <Pending.Screen
         name="PendingFriends"
-        component={PendingScreen as never}
+        component={PendingScreen}
         options={({ navigation, route }) =>
           NavOptionsHeader(i18n.t('pending'), navigation, <AddButton params={route.params} />)
         }
       />
-    </Stack.Navigator>
+    </Pending.Navigator>
   );
 }
 

@@ -22,3 +22,4 @@ export {
 } from './listeners';
 export { friendServingDataFood, friendServingDataMeal } from './selectors';
 export { SocialScreenRouter } from './SocialScreenRouter';
+export type * from './paramLists';

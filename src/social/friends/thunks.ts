@@ -9,7 +9,7 @@ import { config } from '../../platform/config';
 import { backendFetch } from '../../platform/functions';
 import type { Services } from '../../platform/services';
 import { WebCompatAlert } from '../../ui';
-import { i18n } from '../../texts';
+import { i18n, type TextKey } from '../../texts';
 
 export interface FriendEntry {
   email: string;
@@ -104,7 +104,7 @@ export const sendFriendRequest =
       return;
     }
     const lists = (getState().firebase.profile?.friends ?? {}) as FriendLists;
-    const checks: [keyof FriendLists, string, string][] = [
+    const checks: [keyof FriendLists, TextKey, TextKey][] = [
       ['sent', 'alreadyInvited', 'alreadyPendingInvite'],
       ['accepted', 'alreadyFriended', 'alreadyYourFriend'],
       ['pending', 'pendingInvite', 'pendingAlready'],

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // German learning pages; the pages show English for the paragraphs missing here.
 export const deArticles = {
@@ -71,4 +71,4 @@ export const deArticles = {
   tipsh7: 'Wiege dich nicht jeden Tag',
   tipsp7:
     'Das Gewicht schwankt täglich durch Wasser und andere Einflüsse. Wiege dich einmal pro Woche zur gleichen Uhrzeit und achte auch darauf, wie deine Kleidung sitzt und wie du dich fühlst.',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -2,4 +2,4 @@ import type { StringTable } from '../types';
 import { deArticles } from './articles';
 import { deInterface } from './interface';
 
-export const deStrings: StringTable = { ...deInterface, ...deArticles };
+export const deStrings = { ...deInterface, ...deArticles } satisfies StringTable;

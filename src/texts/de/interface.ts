@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // German screen, dialog and toast texts. Keys missing here show in English.
 export const deInterface = {
@@ -287,4 +287,4 @@ export const deInterface = {
   friendRequestDeclined: 'Freundschaftsanfrage abgelehnt',
   unfriended: 'Freundschaft beendet',
   allFoodsCopied: 'Alle Lebensmittel kopiert',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -14,7 +14,7 @@ import { enStart } from './start';
 import { enOffline } from './offline';
 
 /** The default table: it holds every key the app looks up. */
-export const enStrings: StringTable = {
+export const enStrings = {
   ...enInterface,
   ...enArticles,
   ...enFoods,
@@ -28,4 +28,4 @@ export const enStrings: StringTable = {
   ...enStorage,
   ...enStart,
   ...enOffline,
-};
+} as const satisfies StringTable;

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // Spanish learning pages; the pages show English for the paragraphs missing here.
 export const esArticles = {
@@ -70,4 +70,4 @@ export const esArticles = {
   tipsh7: 'No te peses todos los días',
   tipsp7:
     'El peso varía cada día por el agua y otros factores. Pésate una vez por semana, a la misma hora, y fíjate también en cómo te queda la ropa y en cómo te sientes.',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -2,4 +2,4 @@ import type { StringTable } from '../types';
 import { esArticles } from './articles';
 import { esInterface } from './interface';
 
-export const esStrings: StringTable = { ...esInterface, ...esArticles };
+export const esStrings = { ...esInterface, ...esArticles } satisfies StringTable;

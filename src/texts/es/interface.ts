@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // Spanish screen, dialog and toast texts. Keys missing here show in English.
 export const esInterface = {
@@ -286,4 +286,4 @@ export const esInterface = {
   friendRequestDeclined: 'Solicitud de amistad rechazada',
   unfriended: 'Amistad eliminada',
   allFoodsCopied: 'Todos los alimentos copiados',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // French learning pages; the pages show English for the paragraphs missing here.
 export const frArticles = {
@@ -70,4 +70,4 @@ export const frArticles = {
   tipsh7: 'Ne vous pesez pas tous les jours',
   tipsp7:
     "Le poids varie chaque jour selon l'eau retenue et d'autres facteurs. Pesez-vous une fois par semaine, à la même heure, et observez aussi comment vos vêtements vous vont et comment vous vous sentez.",
-} satisfies StringTable;
+} satisfies ForeignTable;

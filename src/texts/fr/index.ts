@@ -2,4 +2,4 @@ import type { StringTable } from '../types';
 import { frArticles } from './articles';
 import { frInterface } from './interface';
 
-export const frStrings: StringTable = { ...frInterface, ...frArticles };
+export const frStrings = { ...frInterface, ...frArticles } satisfies StringTable;

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // French screen, dialog and toast texts. Keys missing here show in English.
 export const frInterface = {
@@ -288,4 +288,4 @@ export const frInterface = {
   friendRequestDeclined: "Demande d'ami refusée",
   unfriended: 'Ami retiré',
   allFoodsCopied: 'Tous les aliments ont été copiés',
-} satisfies StringTable;
+} satisfies ForeignTable;

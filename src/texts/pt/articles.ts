@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // Portuguese learning pages; the pages show English for the paragraphs missing here.
 export const ptArticles = {
@@ -70,4 +70,4 @@ export const ptArticles = {
   tipsh7: 'Não se pese todos os dias',
   tipsp7:
     'O peso varia todos os dias por causa da água e de outros fatores. Pese-se uma vez por semana, no mesmo horário, e observe também como suas roupas estão servindo e como você se sente.',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -2,4 +2,4 @@ import type { StringTable } from '../types';
 import { ptArticles } from './articles';
 import { ptInterface } from './interface';
 
-export const ptStrings: StringTable = { ...ptInterface, ...ptArticles };
+export const ptStrings = { ...ptInterface, ...ptArticles } satisfies StringTable;

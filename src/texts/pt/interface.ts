@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { ForeignTable } from '../types';
 
 // Portuguese screen, dialog and toast texts. Keys missing here show in English.
 export const ptInterface = {
@@ -287,4 +287,4 @@ export const ptInterface = {
   friendRequestDeclined: 'Pedido de amizade recusado',
   unfriended: 'Amizade desfeita',
   allFoodsCopied: 'Todos os alimentos copiados',
-} satisfies StringTable;
+} satisfies ForeignTable;

@@ -4,6 +4,7 @@ import {
   lazy,
   useState,
   type ComponentType,
+  type FunctionComponent,
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
@@ -15,7 +16,8 @@ import { Loader } from './Loader';
 import { Text } from './Text';
 import { useTheme } from './useTheme';
 
-export type LazyLoaded<P extends object> = ComponentType<P> & {
+// A function component, so that a navigator can check its props against the route's.
+export type LazyLoaded<P extends object> = FunctionComponent<P> & {
   /** Starts the download without rendering; a failure is left for the screen to show. */
   preload: () => Promise<void>;
 };

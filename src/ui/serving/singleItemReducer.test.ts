@@ -1,4 +1,4 @@
-import { setI18nLanguage } from '../../texts/i18n';
+import { loadLanguage, setI18nLanguage } from '../../texts/i18n';
 import { getInitialState, singleItemReducer } from './singleItemReducer';
 import {
   editItemPreloadServing,
@@ -185,7 +185,8 @@ describe('singleItemReducer', () => {
     expect(next.food).toBe(state.food);
   });
 
-  it('resets to the label of the language in use', () => {
+  it('resets to the label of the language in use', async () => {
+    await loadLanguage('es');
     try {
       setI18nLanguage('es');
       const next = singleItemReducer(getInitialState(), resetItem('food'));

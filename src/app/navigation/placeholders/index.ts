@@ -1,7 +1,7 @@
 // Screens and routers of the app's features. The diary is the first screen of a signed-in
 // user and comes with the start-up bundle; every other feature is fetched when first opened,
 // or earlier when the app is idle (`preloadScreens`).
-import { lazyLoaded, type LazyLoaded } from '../../../ui';
+import { lazyLoaded } from '../../../ui';
 
 export { LogScreen } from '../../../diary';
 // The diary's tracker sync brings the social feature into the start-up bundle anyway.
@@ -13,79 +13,64 @@ const library = lookup;
 const content = () => import('../../../content');
 const progress = () => import('../../../progress');
 
-// Each screen keeps its own props.
-type Screen = LazyLoaded<any>;
-
-export const MacroCalculatorScreen: Screen = lazyLoaded(
+export const MacroCalculatorScreen = lazyLoaded(
   () => goals().then((m) => m.MacroCalculatorScreen),
   'MacroCalculatorScreen',
 );
-export const PreferencesScreen: Screen = lazyLoaded(
+export const PreferencesScreen = lazyLoaded(
   () => goals().then((m) => m.PreferencesScreen),
   'PreferencesScreen',
 );
-export const SettingsScreen: Screen = lazyLoaded(
+export const SettingsScreen = lazyLoaded(
   () => goals().then((m) => m.SettingsScreen),
   'SettingsScreen',
 );
-export const AddFoodScreenRouter: Screen = lazyLoaded(
+export const AddFoodScreenRouter = lazyLoaded(
   () => lookup().then((m) => m.AddFoodScreenRouter),
   'AddFoodScreenRouter',
 );
-export const FoodListRouter: Screen = lazyLoaded(
+export const FoodListRouter = lazyLoaded(
   () => lookup().then((m) => m.FoodListRouter),
   'FoodListRouter',
 );
-export const LogEntryStack: Screen = lazyLoaded(
+export const LogEntryStack = lazyLoaded(
   () => library().then((m) => m.LogEntryStack),
   'LogEntryStack',
 );
-export const ManageRouter: Screen = lazyLoaded(
-  () => library().then((m) => m.ManageRouter),
-  'ManageRouter',
-);
-export const MyEditStack: Screen = lazyLoaded(
-  () => library().then((m) => m.MyEditStack),
-  'MyEditStack',
-);
-export const ChatBot: Screen = lazyLoaded(() => content().then((m) => m.ChatBot), 'ChatBot');
-export const LearnScreen: Screen = lazyLoaded(
-  () => content().then((m) => m.LearnScreen),
-  'LearnScreen',
-);
-export const OtherDietsScreen: Screen = lazyLoaded(
+export const ManageRouter = lazyLoaded(() => library().then((m) => m.ManageRouter), 'ManageRouter');
+export const MyEditStack = lazyLoaded(() => library().then((m) => m.MyEditStack), 'MyEditStack');
+export const ChatBot = lazyLoaded(() => content().then((m) => m.ChatBot), 'ChatBot');
+export const LearnScreen = lazyLoaded(() => content().then((m) => m.LearnScreen), 'LearnScreen');
+export const OtherDietsScreen = lazyLoaded(
   () => content().then((m) => m.OtherDietsScreen),
   'OtherDietsScreen',
 );
-export const RecipeFeedScreen: Screen = lazyLoaded(
+export const RecipeFeedScreen = lazyLoaded(
   () => content().then((m) => m.RecipeFeedScreen),
   'RecipeFeedScreen',
 );
-export const RecipeFeedSingleScreen: Screen = lazyLoaded(
+export const RecipeFeedSingleScreen = lazyLoaded(
   () => content().then((m) => m.RecipeFeedSingleScreen),
   'RecipeFeedSingleScreen',
 );
-export const RecipeScreen: Screen = lazyLoaded(
-  () => content().then((m) => m.RecipeScreen),
-  'RecipeScreen',
-);
-export const RecipeSingleScreen: Screen = lazyLoaded(
+export const RecipeScreen = lazyLoaded(() => content().then((m) => m.RecipeScreen), 'RecipeScreen');
+export const RecipeSingleScreen = lazyLoaded(
   () => content().then((m) => m.RecipeSingleScreen),
   'RecipeSingleScreen',
 );
-export const ShoppingListScreen: Screen = lazyLoaded(
+export const ShoppingListScreen = lazyLoaded(
   () => content().then((m) => m.ShoppingListScreen),
   'ShoppingListScreen',
 );
-export const BodyMeasurementsScreen: Screen = lazyLoaded(
+export const BodyMeasurementsScreen = lazyLoaded(
   () => progress().then((m) => m.BodyMeasurementsScreen),
   'BodyMeasurementsScreen',
 );
-export const VitalsScreen: Screen = lazyLoaded(
+export const VitalsScreen = lazyLoaded(
   () => progress().then((m) => m.VitalsScreen),
   'VitalsScreen',
 );
-export const ProgressStack: Screen = lazyLoaded(
+export const ProgressStack = lazyLoaded(
   () => progress().then((m) => m.ProgressStack),
   'ProgressStack',
 );

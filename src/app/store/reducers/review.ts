@@ -1,4 +1,4 @@
-import { i18n } from '../../../texts';
+import { i18n, type TextKey } from '../../../texts';
 import { todayKey, type DateKey } from '../../calc/dateKey';
 import { SharedActionTypes } from '../actionTypes';
 import { createReducer } from '../createReducer';
@@ -12,7 +12,7 @@ export interface ReviewSelection {
   activeReviewIndex: number;
 }
 
-function reviewSlice(type: string, value: string, labelKey: string) {
+function reviewSlice(type: string, value: string, labelKey: TextKey) {
   // The label is looked up once, while the store is built, before the saved language applies.
   const initial: ReviewSelection = {
     date: todayKey(),

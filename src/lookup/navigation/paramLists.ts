@@ -1,0 +1,42 @@
+// The routes of the food lookup's navigators and what each is opened with.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  FavStackParamList,
+  ListParams,
+  MyFoodStackParamList,
+  MyMealStackParamList,
+  RecentStackParamList,
+} from '../../library';
+import type { FoodRouteParams } from '../food/FsActionButtons';
+
+export type SearchStackParamList = {
+  SearchScreen: ListParams | undefined;
+  SearchSingleScreen: FoodRouteParams & ListParams;
+};
+
+export type BarcodeStackParamList = { Barcode: ListParams | undefined };
+
+export type AddFoodTabsParamList = {
+  SearchScreenTab: NavigatorScreenParams<SearchStackParamList> | undefined;
+  BarcodeTab: NavigatorScreenParams<BarcodeStackParamList> | undefined;
+  CustomFoodTab: NavigatorScreenParams<MyFoodStackParamList> | undefined;
+  CustomMealTab: NavigatorScreenParams<MyMealStackParamList> | undefined;
+  FavoritesTab: NavigatorScreenParams<FavStackParamList> | undefined;
+  RecentTab: NavigatorScreenParams<RecentStackParamList> | undefined;
+};
+
+export type OfflineStackParamList = { Offline: undefined };
+
+export type NetCarbSearchStackParamList = {
+  NetCarbSearch: undefined;
+  NetCarbSearchSingle: FoodRouteParams;
+};
+
+export type NetCarbBarcodeStackParamList = { NetCarbBarcode: undefined };
+
+export type FoodListTabsParamList = {
+  OfflineTab: NavigatorScreenParams<OfflineStackParamList> | undefined;
+  NetCarbSearchTab: NavigatorScreenParams<NetCarbSearchStackParamList> | undefined;
+  NetCarbBarcodeTab: NavigatorScreenParams<NetCarbBarcodeStackParamList> | undefined;
+};
