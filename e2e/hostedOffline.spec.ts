@@ -205,6 +205,7 @@ test('a write the server refuses on replay: the user is told and the device keep
 
   await net.restore(page);
   await expect(page.getByTestId('alert-title')).toHaveText('Error', { timeout: 20_000 });
+  await expect(page.getByTestId('alert-message')).toHaveText(/not accepted by the server/);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(entry(page, 'dinner', REFUSED_NAME)).toHaveCount(0);
   await expect(waiting(page)).toHaveCount(0);
