@@ -367,4 +367,30 @@ describe('several tabs', () => {
     await until(() => server.value(`${NODE}/name`) === 'Ann C', 'the new sender');
     expect(server.applied).toHaveLength(3);
   });
+
+  test('an entry told late by its tab, after the sender took it out, stays out', async () => {
+    const server = createFakeServer();
+    server.writeElsewhere(NODE, { name: 'Ann' });
+    const store = createMemoryRecordStore();
+    const device = createDevice();
+    const sender = await start(store, server, createIdentity('u1'), {
+      lock: device.lock,
+      channel: device.channel(),
+    });
+    // This tab hears of new entries only after a while.
+    const slow = device.channel();
+    const late = await start(store, server, createIdentity('u1'), {
+      lock: device.lock,
+      channel: {
+        post: slow.post,
+        subscribe: (on) =>
+          slow.subscribe((m) => (m.kind === 'added' ? setTimeout(() => on(m), 30) : on(m))),
+      },
+    });
+    await sender.outbox.write(changes({ [`${NODE}/name`]: 'Ann B' }));
+    await until(() => sender.outbox.pendingCount === 0);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(late.outbox.pendingCount).toBe(0);
+    expect(last(late).name).toBe('Ann B');
+  });
 });

@@ -133,6 +133,8 @@ export class Outbox {
   private chain: Promise<unknown> = Promise.resolve();
   private committing = new Set<string>();
   private owner = false;
+  /** Entries taken out of the outbox: a late message from their tab must not bring them back. */
+  private settledKeys = new Set<string>();
   /** Entries to read back from the server before they are sent (see the replay rule). */
   private unsure = new Set<string>();
   private wake: (() => void) | null = null;
@@ -415,7 +417,8 @@ export class Outbox {
 
   private merge(more: OutboxEntry[]): void {
     const have = new Set(this.entries.map((e) => e.key));
-    for (const e of more) if (!have.has(e.key)) this.entries.push(e);
+    for (const e of more)
+      if (!have.has(e.key) && !this.settledKeys.has(e.key)) this.entries.push(e);
     this.entries.sort(byKey);
   }
 
@@ -519,6 +522,7 @@ export class Outbox {
   private async settle(entry: OutboxEntry, server: Change[]): Promise<void> {
     this.entries = this.entries.filter((e) => e.key !== entry.key);
     this.unsure.delete(entry.key);
+    this.settledKeys.add(entry.key);
     for (const s of server) this.server = setAt(this.server, s.path, s.node);
     this.rebuild();
     if (!this.store) return;
@@ -558,6 +562,7 @@ export class Outbox {
       }
       this.entries = this.entries.filter((e) => e.key !== message.key);
       this.unsure.delete(message.key);
+      this.settledKeys.add(message.key);
       for (const s of message.server) {
         this.server = setAt(this.server, s.path, (s.node ?? null) as Node | null);
       }
