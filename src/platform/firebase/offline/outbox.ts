@@ -204,12 +204,18 @@ export class Outbox {
     if (this.closed) return;
     if (this.store) {
       // The outbox as the device has it now: messages from other tabs may have been missed.
-      const stored = await this.job(async () => readOutbox(await this.store!.getAll(OUTBOX)));
-      const keep = this.entries.filter((e) => this.committing.has(e.key));
-      this.entries = [];
-      this.merge([...stored, ...keep]);
-      this.rebuild();
+      try {
+        const stored = await this.job(async () => readOutbox(await this.store!.getAll(OUTBOX)));
+        const keep = this.entries.filter((e) => this.committing.has(e.key));
+        this.entries = [];
+        this.merge([...stored, ...keep]);
+        this.rebuild();
+      } catch (error) {
+        // Sending what this instance knows is still better than sending nothing.
+        this.report(error, 'StorageRead');
+      }
     }
+    if (this.closed) return;
     for (const e of this.entries) this.unsure.add(e.key);
     this.owner = true;
     // What the server said before this instance became the sender goes on the device now.
