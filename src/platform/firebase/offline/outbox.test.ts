@@ -217,8 +217,10 @@ describe('replay after a restart', () => {
     identity.set('u2');
     await ticks();
     expect(server.applied).toHaveLength(0);
-    expect(second.outbox.pendingCount).toBe(1);
+    // What waits is not this user's to see.
+    expect(second.outbox.pendingCount).toBe(0);
     identity.set('u1');
+    expect(second.outbox.pendingCount).toBe(1);
     await until(() => second.outbox.pendingCount === 0);
     expect(timesApplied(server, ENTRY)).toBe(1);
   });

@@ -160,7 +160,10 @@ export class Outbox {
     this.identity = options.identity;
     this.channel = this.store ? (options.channel ?? null) : null;
     this.clock = options.clock ?? systemClock;
-    this.stopIdentity = this.identity.subscribe(() => this.kick());
+    this.stopIdentity = this.identity.subscribe(() => {
+      this.tellPending();
+      this.kick();
+    });
     if (this.channel) this.stopChannel = this.channel.subscribe((m) => this.onMessage(m));
     this.loaded = this.load();
   }
@@ -299,7 +302,11 @@ export class Outbox {
     for (const e of this.entries) for (const c of e.changes) next = setAt(next, c.path, c.node);
     this.view = shareWith(next, this.view);
     if (this.isLoaded) this.notify();
-    const count = this.entries.length;
+    this.tellPending();
+  }
+
+  private tellPending(): void {
+    const count = this.pendingCount;
     for (const l of [...this.pendingListeners]) callBack(l, count);
   }
 
@@ -589,9 +596,10 @@ export class Outbox {
     return this.isSeen(path) ? getAt(this.view, path) : null;
   }
 
-  /** Entries waiting for the server (of every tab and user of the device). */
+  /** The signed-in user's entries waiting for the server, from every tab of the device. */
   get pendingCount(): number {
-    return this.entries.length;
+    const uid = this.identity.current();
+    return uid ? this.entries.filter((e) => e.uid === uid).length : 0;
   }
 
   onPending(listener: (count: number) => void): () => void {
