@@ -58,12 +58,17 @@ it('passes requests to the handlers and their refusals back as the runtime expec
       () => 'resolved',
       (e) => ({ code: e.code, status: e.httpErrorCode.status }),
     );
-    console.log(JSON.stringify({ preflight, post, unsigned, call }));
+    // A password account is no anonymous one, whatever else its token says.
+    const deletion = await m.deleteAnonymousAccount
+      .run({ data: null, auth: { uid: 'u1', token: { uid: 'u1', firebase: { sign_in_provider: 'password' } } } })
+      .then(() => 'resolved', (e) => e.code);
+    console.log(JSON.stringify({ preflight, post, unsigned, call, deletion }));
   `);
   expect(seen).toEqual({
     preflight: { status: 204, origin: '*', body: '' },
     post: { status: 405, origin: '*', body: 'false' },
     unsigned: { status: 401, origin: '*', body: 'false' },
     call: { code: 'unauthenticated', status: 401 },
+    deletion: 'permission-denied',
   });
 });

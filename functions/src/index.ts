@@ -4,7 +4,7 @@ import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getDatabase } from 'firebase-admin/database';
 import * as logger from 'firebase-functions/logger';
-import { defineSecret, defineString, type SecretParam } from 'firebase-functions/params';
+import { defineSecret, defineString, projectID, type SecretParam } from 'firebase-functions/params';
 import { user as accountEvents } from 'firebase-functions/v1/auth';
 import { setGlobalOptions } from 'firebase-functions/v2/options';
 import {
@@ -157,7 +157,7 @@ function https(name: string, handler: HttpHandler, secrets: SecretParam[] = []) 
 
 const landingUrl = () =>
   CONFIRM_EMAIL_LANDING_URL.value() ||
-  `https://${REGION}-${process.env.GCLOUD_PROJECT}.cloudfunctions.net/confirmemail`;
+  `https://${REGION}-${projectID.value()}.cloudfunctions.net/confirmemail`;
 
 export const sendConfirmEmail = callable(
   'sendConfirmEmail',

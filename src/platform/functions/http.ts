@@ -1,7 +1,8 @@
-// HTTPS functions of the app's backend. Requests to the configured backend base whose first path
-// segment names a registered local handler are answered by it, with the method, address and
-// headers a hosted function would get; every other address goes to the network.
-import { config } from '../config';
+// HTTPS functions of the app's backend. With the local backend, requests to the configured
+// backend base whose first path segment names a registered local handler are answered by it,
+// with the method, address and headers a hosted function would get; every other address, and
+// every request of a hosted build, goes to the network.
+import { backendName, config } from '../config';
 import type { HttpHandler } from './handlers';
 
 export type { HttpHandler, HttpRequest, HttpResponse } from './handlers';
@@ -39,6 +40,8 @@ export interface BackendReply {
 }
 
 export async function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {
+  // A hosted build's functions verify hosted ID tokens: the local stand-ins must not answer.
+  if (backendName !== 'local') return network(url, init);
   if (defaults) {
     const register = defaults;
     defaults = null;
@@ -53,6 +56,10 @@ export async function backendFetch(url: string, init?: RequestInit): Promise<Bac
       return { status: res.status, text: async () => res.body };
     }
   }
+  return network(url, init);
+}
+
+async function network(url: string, init?: RequestInit): Promise<BackendReply> {
   const res = await fetch(url, init);
   return { status: res.status, text: () => res.text() };
 }

@@ -89,7 +89,10 @@ export function createConfirmEmailLanding({
   now = Date.now,
 }: ConfirmLandingPorts): HttpHandler {
   return async (request) => {
-    if (request.method !== 'GET') return { ...page(405, INVALID), headers: { allow: 'GET' } };
+    if (request.method !== 'GET') {
+      const refused = page(405, INVALID);
+      return { ...refused, headers: { ...refused.headers, allow: 'GET' } };
+    }
     const token = new URL(request.url).searchParams.get('token') ?? '';
     const at = now();
     let claims;
