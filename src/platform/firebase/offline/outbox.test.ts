@@ -323,6 +323,7 @@ describe('the device copy', () => {
     const server = createFakeServer();
     const { store, first } = await visitedOnline(server);
     server.writeElsewhere(`${NODE}/trackerdate/2024-06-02/lunch/k2`, { name: 'Soup' });
+    server.writeElsewhere(`${NODE}/recentlyused`, null);
     server.writeElsewhere(`${NODE}/name`, 'Ann B');
     await until(() => last(first).name === 'Ann B');
     await first.outbox.whenPersisted();
