@@ -2,10 +2,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./eslint.layers');
+
+const layerConfig = layers.layerConfig();
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-test/*', 'dist-hosted/*', 'node_modules/*', 'functions/lib/*', 'functions/node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/*'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'dist-hosted/*',
+      'node_modules/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/*',
+      // Imports that the layer rule must refuse; checked by their own test.
+      'lint-fixtures/*',
+    ],
   },
+  {
+    files: ['**/*.{js,jsx,mjs,cjs,ts,tsx}'],
+    settings: layerConfig.settings,
+    rules: layerConfig.rules,
+  },
+  { files: layers.TEST_FILES, rules: layerConfig.testRules },
+  { files: layers.SHELL_TYPES_FILES, rules: layers.typesOnlyRules },
 ]);

@@ -54,5 +54,7 @@ module.exports = {
     '<rootDir>/functions/node_modules/',
     '<rootDir>/functions/lib/',
   ],
+  // The `@/` alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };

@@ -16,11 +16,15 @@ import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate'
 import { PendingWrites } from './root/PendingWrites';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
+import { FeatureAccountActions } from './root/FeatureAccountActions';
+import { installFeatureParts } from './root/featureParts';
 import { createScreenViewRecorder } from './root/screenViews';
 import { persistor, store } from './root/store';
+import { StoreTheme } from './root/StoreTheme';
 import { linking } from './navigation/linking';
 
 installWriteFailureAlert();
+installFeatureParts();
 
 // The gate opens once the saved language's table is in place, so no screen draws English first.
 async function applySavedLanguage(): Promise<void> {
@@ -59,34 +63,38 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate
-            loading={<Loader full />}
-            persistor={persistor}
-            onBeforeLift={applySavedLanguage}
-          >
-            <DatabaseBindingProvider>
-              <StatusBar>
-                <DeviceCopyGate>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    documentTitle={documentTitle}
-                    linking={linking}
-                    onReady={() => {
-                      isReadyRef.current = true;
-                    }}
-                    onStateChange={onStateChange}
-                  >
-                    <MenuProvider>
-                      <RootContainer />
-                      {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
-                      <ServingWheelHost />
-                    </MenuProvider>
-                  </NavigationContainer>
-                </DeviceCopyGate>
-                <PendingWrites />
-              </StatusBar>
-            </DatabaseBindingProvider>
-          </PersistGate>
+          <StoreTheme>
+            <PersistGate
+              loading={<Loader full />}
+              persistor={persistor}
+              onBeforeLift={applySavedLanguage}
+            >
+              <DatabaseBindingProvider>
+                <StatusBar>
+                  <DeviceCopyGate>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      documentTitle={documentTitle}
+                      linking={linking}
+                      onReady={() => {
+                        isReadyRef.current = true;
+                      }}
+                      onStateChange={onStateChange}
+                    >
+                      <MenuProvider>
+                        <FeatureAccountActions>
+                          <RootContainer />
+                        </FeatureAccountActions>
+                        {/* The device-wide serving wheel; alerts draw in the status-bar frame. */}
+                        <ServingWheelHost />
+                      </MenuProvider>
+                    </NavigationContainer>
+                  </DeviceCopyGate>
+                  <PendingWrites />
+                </StatusBar>
+              </DatabaseBindingProvider>
+            </PersistGate>
+          </StoreTheme>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

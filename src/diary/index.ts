@@ -53,3 +53,9 @@ export { DateHeader, type DateHeaderProps } from './components/DateHeader';
 export { type ItemScreenParams } from './components/MealBoxContainer';
 export { EditingItemModal, type EditingItemModalProps } from './editor/EditingItemModal';
 export { type EditorItem } from './editor/editorForm';
+export {
+  provideDiaryParts,
+  type DiaryParts,
+  type MacroPieProps,
+  type OtherTrackingEditorProps,
+} from './parts';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { finishOnboard, type CheckboxOption } from '../app/accounts';
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { toggleModal } from '../diary';
 import { getServices } from '../platform/binding';
 import { i18n } from '../texts';
 import { useTheme } from '../ui';
+import { useAccountActions, type CheckboxOption } from './accountActions';
 import { PageCheckboxes } from './pages/PageCheckboxes';
 import { PageMacroGoals } from './pages/PageMacroGoals';
 import { PageProfile } from './pages/PageProfile';
@@ -31,6 +31,7 @@ export function interestOptions(): CheckboxOption[] {
 /** The first-run walk: body data, activity, weight plan, interests, terms and start. */
 export function OnboardModal() {
   const dispatch = useAppDispatch();
+  const { finishOnboard } = useAccountActions();
   const theme = useTheme();
   const auth = useAppSelector((s) => s.firebase.auth);
   const language = useAppSelector((s) => s.startup.language);

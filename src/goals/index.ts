@@ -10,3 +10,8 @@ export {
   updateUnitsFormat,
   type MacroGoalsUpdate,
 } from './writers';
+export {
+  AccountActionsProvider,
+  type AccountActions,
+  type CheckboxOption,
+} from './accountActions';

@@ -1,4 +1,4 @@
-import { showFailure, showSuccessToast } from '../app/accounts/messages';
+import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { baseNode, emailSettings } from '../app/node/defaults';
 import type { ProfilePage, UserSettings } from '../app/node/types';
 import {
@@ -17,8 +17,8 @@ import {
   updateUnitsFormat,
 } from './writers';
 
-jest.mock('../app/accounts/messages', () => ({
-  ...jest.requireActual('../app/accounts/messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn(),
   showFailure: jest.fn(),
 }));

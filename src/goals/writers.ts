@@ -2,7 +2,7 @@
 // user's node; the change reaches the screens through the node's listener at once, the toast
 // follows the confirmed write, and a refused write shows the error alert and is reported.
 import { convertToMetricForFirebase, readDecimal, roundTo, toFixedText } from '../app/calc';
-import { errorMessage, showFailure, showSuccessToast } from '../app/accounts/messages';
+import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { userNodePath } from '../app/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../app/node/types';
 import type { AppThunk } from '../app/store/types';

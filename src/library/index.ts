@@ -64,4 +64,5 @@ export { SodiumBadge } from './widgets/SodiumBadge';
 export { iconType, typeText } from './widgets/sourceTypes';
 export { filterByName } from './widgets/nameFilter';
 export type { ItemScreenParams } from './widgets/itemScreenParams';
+export { provideLookupScreens, type LookupScreens } from './navigation/lookupScreens';
 export type * from './navigation/paramLists';

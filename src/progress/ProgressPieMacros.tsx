@@ -5,6 +5,7 @@ import { PieChart } from 'react-native-gifted-charts';
 import { readAmount, roundTo, toFixedText } from '../app/calc';
 import type { UserSettings } from '../app/node/types';
 import type { Palette } from '../app/theme';
+import type { MacroPieProps } from '../diary';
 import { i18n } from '../texts';
 import { Text } from '../ui';
 
@@ -15,16 +16,9 @@ export interface PieMacros {
   proteins?: unknown;
 }
 
-export interface ProgressPieMacrosProps {
+/** The diary's macro pie, for any record of the three amounts. */
+export interface ProgressPieMacrosProps extends Omit<MacroPieProps, 'data'> {
   data: PieMacros;
-  width: number;
-  height: number;
-  activeLabels?: boolean;
-  onClick?: () => void;
-  carbUnits?: string;
-  settings?: Partial<UserSettings> | null;
-  showGoals?: boolean;
-  theme: Palette;
 }
 
 export interface LegendLine {

@@ -11,7 +11,7 @@ import { userNodePath } from '../node/paths';
 import type { AppThunk } from '../store/types';
 import { claimAccountLock, exclusive } from './busy';
 import type { FormValues } from './emailAccount';
-import { askToConfirm, errorText, showFailure, showSuccessToast } from './messages';
+import { askToConfirm, errorText, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { sendConfirmEmail } from './sendConfirmEmail';
 
 const NODE_WRITE_ATTEMPTS = 3;

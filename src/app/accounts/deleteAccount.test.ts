@@ -6,7 +6,7 @@ import { httpsCallable } from '../../platform/functions';
 import { signJwt } from '../../platform/jwt';
 import { createMemoryStorage } from '../../platform/storage';
 import { attemptDelete } from './deleteAccount';
-import { showFailure, showSuccessToast } from './messages';
+import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
 jest.mock('../../platform/auth', () => ({
@@ -22,8 +22,8 @@ jest.mock('../../platform/database', () => ({
 jest.mock('../../platform/functions', () => ({ httpsCallable: jest.fn() }));
 jest.mock('../../ui', () => ({ systemAlert: jest.fn(), WebCompatAlert: jest.fn() }));
 jest.mock('./passwordPrompt', () => ({ getPasswordFromUser: jest.fn() }));
-jest.mock('./messages', () => ({
-  ...jest.requireActual('./messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn(),
   showFailure: jest.fn(),
 }));
@@ -43,6 +43,8 @@ function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
       signJwt({ auth_time: Math.floor((Date.now() - signedInAgo) / 1000) }, 'k'),
   };
   const services = {
+    fileStorage: files,
+    documents,
     ref: (path: string) => path,
     remove: jest.fn(async (path: string) => {
       events.push(`remove ${path}`);
@@ -59,7 +61,7 @@ function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
     documents,
     user,
     services,
-    run: () => attemptDelete(services as never, user as never, files, documents),
+    run: () => attemptDelete(services as never, user as never),
   };
 }
 
@@ -73,9 +75,7 @@ describe('attemptDelete', () => {
     const functions = {};
     const services = { ...t.services, functions };
     const anonymous = { ...t.user, email: null, isAnonymous: true };
-    expect(await attemptDelete(services as never, anonymous as never, t.files, t.documents)).toBe(
-      true,
-    );
+    expect(await attemptDelete(services as never, anonymous as never)).toBe(true);
     expect(httpsCallable).toHaveBeenCalledWith(functions, 'deleteAnonymousAccount');
     expect(call).toHaveBeenCalledTimes(1);
     expect(getPasswordFromUser).not.toHaveBeenCalled();
@@ -84,9 +84,7 @@ describe('attemptDelete', () => {
     call.mockRejectedValueOnce(
       Object.assign(new Error('INTERNAL'), { code: 'functions/internal' }),
     );
-    expect(await attemptDelete(services as never, anonymous as never, t.files, t.documents)).toBe(
-      false,
-    );
+    expect(await attemptDelete(services as never, anonymous as never)).toBe(false);
     expect(showFailure).toHaveBeenCalledWith('INTERNAL');
     expect(t.services.remove).not.toHaveBeenCalled();
   });
@@ -162,13 +160,7 @@ describe('attemptDelete', () => {
       });
       jest.mocked(httpsCallable).mockReturnValue(call);
       const user = anonymous ? { ...t.user, email: null, isAnonymous: true } : t.user;
-      const run = () =>
-        attemptDelete(
-          { ...t.services, functions: {} } as never,
-          user as never,
-          t.files,
-          t.documents,
-        );
+      const run = () => attemptDelete({ ...t.services, functions: {} } as never, user as never);
 
       const boom = Object.assign(new Error('down'), { code: 'functions/unavailable' });
       if (anonymous) call.mockRejectedValueOnce(boom);

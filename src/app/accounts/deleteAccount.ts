@@ -9,13 +9,11 @@ import {
 import { get, set } from '../../platform/database';
 import {
   deleteObject,
-  getStorage,
   listAll,
   storageRef,
   type FileStorageService,
 } from '../../platform/fileStorage';
 import { httpsCallable } from '../../platform/functions';
-import { getFirestore, type Firestore } from '../../platform/documents';
 import { base64urlDecodeText } from '../../platform/jwt';
 import type { Services } from '../../platform/services';
 import { i18n } from '../../texts';
@@ -23,7 +21,13 @@ import { userNodePath } from '../node/paths';
 import type { AppThunk } from '../store/types';
 import { claimAccountLock } from './busy';
 import { removeChatHistory } from './chatHistory';
-import { askToConfirm, errorCode, errorMessage, showFailure, showSuccessToast } from './messages';
+import {
+  askToConfirm,
+  errorCode,
+  errorMessage,
+  showFailure,
+  showSuccessToast,
+} from '@/ui/dialogs/messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
 const RECENT_LOGIN = 'auth/requires-recent-login' as const;
@@ -70,12 +74,8 @@ async function removePhotos(files: FileStorageService, uid: string): Promise<voi
  * check comes first, so the data goes only when the account can go too; if the account
  * deletion still fails, the node and the chat history are written back.
  */
-export async function attemptDelete(
-  services: Services,
-  user: User,
-  files: FileStorageService = getStorage(),
-  documents: Firestore = getFirestore(),
-): Promise<boolean> {
+export async function attemptDelete(services: Services, user: User): Promise<boolean> {
+  const { fileStorage: files, documents } = services;
   const uid = user.uid;
   const nodeRef = services.ref(userNodePath(uid));
   try {

@@ -1,13 +1,13 @@
 import { AuthError, sendPasswordResetEmail } from '../../platform/auth';
 import { forgotPassword, logOut, signInSubmit } from './emailAccount';
-import { showFailure, showSuccessToast } from './messages';
+import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 
 jest.mock('../../platform/auth', () => ({
   ...jest.requireActual('../../platform/auth'),
   sendPasswordResetEmail: jest.fn(async () => undefined),
 }));
-jest.mock('./messages', () => ({
-  ...jest.requireActual('./messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn(),
   showFailure: jest.fn(),
 }));

@@ -3,7 +3,7 @@ import { i18n } from '../../texts';
 import { SharedActionTypes } from '../store/actionTypes';
 import type { AppThunk } from '../store/types';
 import { exclusive } from './busy';
-import { errorMessage, showFailure, showSuccessToast } from './messages';
+import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 
 export interface FormValues {
   email: string;

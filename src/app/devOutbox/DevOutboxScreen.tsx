@@ -10,8 +10,8 @@ import { getServices } from '../../platform/binding';
 import { outbox, type OutboxEntry } from '../../platform/mail';
 import { i18n } from '../../texts';
 import { Prompt, Text, useTheme } from '../../ui';
-import { errorMessage, showFailure, showSuccessToast } from '../accounts/messages';
-import { NavHeaderBar } from '../navigation/NavHeaderBar';
+import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
+import { NavHeaderBar } from '@/ui/navbar/NavHeaderBar';
 import { resetCodeOf } from './resetCode';
 
 function MailCard({ entry, onReset }: { entry: OutboxEntry; onReset: (code: string) => void }) {

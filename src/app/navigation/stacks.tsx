@@ -16,7 +16,7 @@ import {
   NavOptionsHeader,
   NavOptionsHeaderNoDraw,
   NavOptionsTransparent,
-} from './navOptions';
+} from '@/ui/navbar/navOptions';
 import {
   AddFoodScreenRouter,
   BodyMeasurementsScreen,

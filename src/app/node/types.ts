@@ -135,3 +135,9 @@ export interface UserDataNode {
   recentbarcodes?: Record<string, Record<string, unknown>>;
   friends?: FriendLists;
 }
+
+// The binding's `firebase.profile` holds this node.
+declare module '../../platform/binding/slice' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface BoundProfile extends UserDataNode {}
+}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Images } from '../theme';
 import { sendFeedback } from './feedbackMail';
 import { SideMenuHeader, SideMenuItem, type IoniconName } from './SideMenuItem';
@@ -23,6 +23,7 @@ export interface SideBarProps extends DrawerContentComponentProps {
 
 /** The drawer's content: header, one row per destination, feedback footer. */
 export function SideBar({ state, navigation, descriptors, onOpenChange, iconOf }: SideBarProps) {
+  const dispatch = useAppDispatch();
   const theme = useAppSelector((s) => s.startup.theme);
   const focused = state.routes[state.index]?.name;
   const open = useDrawerStatus() === 'open';
@@ -70,7 +71,7 @@ export function SideBar({ state, navigation, descriptors, onOpenChange, iconOf }
             testID="side-menu-feedback"
             accessibilityRole="button"
             tabIndex={tabIndex}
-            onPress={sendFeedback}
+            onPress={() => dispatch(sendFeedback())}
           >
             <SideMenuItem color={theme.lightFont} name="mail">
               {i18n.t('feedback')}

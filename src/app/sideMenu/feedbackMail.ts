@@ -1,7 +1,8 @@
 import { config } from '../../platform/config';
 import { getVersion } from '../../platform/device';
-import { composeMail, type MailOptions } from '../../platform/mail';
+import type { MailOptions } from '../../platform/mail';
 import { i18n } from '../../texts';
+import type { AppThunk } from '../store/types';
 
 /** The feedback e-mail to the support mailbox; the subject follows the current language. */
 export function feedbackMail(version: string = getVersion()): MailOptions {
@@ -15,6 +16,6 @@ export function feedbackMail(version: string = getVersion()): MailOptions {
 }
 
 /** Opens the composer; what it does without a mail app is its own concern. */
-export function sendFeedback(): void {
-  composeMail(feedbackMail()).catch(() => undefined);
-}
+export const sendFeedback = (): AppThunk => (_dispatch, _getState, getServices) => {
+  getServices().composeMail(feedbackMail()).catch(() => undefined);
+};

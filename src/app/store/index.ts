@@ -2,8 +2,10 @@ import { configureStore, Tuple, type Action } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
-import { getServices } from '../../platform/binding';
+import { configureAccountNodes, getServices } from '../../platform/binding';
 import { socialMiddleware } from '../../social/tracker/middleware';
+import { USERS_ROOT } from '../node/paths';
+import { profileFactory } from '../node/profileFactory';
 import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
@@ -11,6 +13,7 @@ import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 export function createAppStore() {
+  configureAccountNodes({ usersRoot: USERS_ROOT, newAccountNode: profileFactory });
   const heldApart = createHeldApart();
   const persisted = persistReducer(
     makePersistConfig<RootState>(heldApart),

@@ -2,6 +2,7 @@
 import { createMigrate, createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { userNodePath } from '../node/paths';
 import { restoreProfile } from '../../platform/binding';
 import { deviceStorage, type DeviceStorage } from '../../platform/storage';
 import { createHeldApart } from './heldApart';
@@ -94,7 +95,7 @@ async function withRestoredProfile(stored: AnyRecord | undefined) {
   const firebase = stored?.firebase;
   const uid = firebase?.auth?.uid;
   if (!firebase?.profile || firebase.profile.isEmpty || typeof uid !== 'string') return stored;
-  const node = await restoreProfile(uid);
+  const node = await restoreProfile(userNodePath(uid));
   // Without the node the binding fills the profile once it reports it.
   const profile = node
     ? { ...node, isLoaded: firebase.profile.isLoaded, isEmpty: false }

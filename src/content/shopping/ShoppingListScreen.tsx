@@ -1,15 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { Checkbox, Prompt, Text, useTheme, WebCompatAlert } from '../../ui';
+import { Checkbox, Prompt, SwipeRow, Text, useTheme, WebCompatAlert } from '../../ui';
 import {
   addShoppingItem,
   deleteShoppingItem,
@@ -19,41 +15,26 @@ import {
 } from './actions';
 import type { ShoppingListStackParamList } from '../routeParams';
 
-const ACTION_WIDTH = 100;
-
 function ShoppingRow({ item, theme }: { item: ShoppingItem; theme: Palette }) {
   const dispatch = useAppDispatch();
-  const swipe = useRef<SwipeableMethods>(null);
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
+    <SwipeRow
       testID={`shopping-row-${item.key}`}
-      friction={1}
-      rightThreshold={ACTION_WIDTH * 0.01}
-      overshootRight={false}
       // friction 10 and tension 10 in the older spring's terms
       animationOptions={{ stiffness: 158, damping: 31 }}
       containerStyle={{ backgroundColor: item.completed ? theme.border : theme.baseBG }}
-      renderRightActions={() => (
-        <Pressable
-          testID={`shopping-delete-${item.key}`}
-          accessibilityRole="button"
-          accessibilityLabel={`${i18n.t('delete')} ${item.name}`}
-          // A keyboard user reaches the button by focus; it opens the row as a swipe would.
-          onFocus={() => swipe.current?.openRight()}
-          onPress={() => dispatch(deleteShoppingItem(item))}
-          style={[styles.delete, { backgroundColor: theme.red }]}
-        >
-          <FontAwesome name="times" size={14} color="#FFF" />
-        </Pressable>
-      )}
+      actions={[
+        {
+          testID: `shopping-delete-${item.key}`,
+          label: `${i18n.t('delete')} ${item.name}`,
+          color: theme.red,
+          icon: 'times',
+          iconSize: 14,
+          onPress: () => dispatch(deleteShoppingItem(item)),
+        },
+      ]}
     >
-      <Pressable
-        accessible={false}
-        tabIndex={-1}
-        onPress={() => swipe.current?.close()}
-        style={[styles.row, { backgroundColor: theme.baseBG, borderColor: theme.border }]}
-      >
+      <View style={[styles.row, { backgroundColor: theme.baseBG, borderColor: theme.border }]}>
         <Checkbox
           testID={`shopping-check-${item.key}`}
           accessibilityLabel={item.name}
@@ -68,8 +49,8 @@ function ShoppingRow({ item, theme }: { item: ShoppingItem; theme: Palette }) {
         >
           {item.name}
         </Text>
-      </Pressable>
-    </ReanimatedSwipeable>
+      </View>
+    </SwipeRow>
   );
 }
 
@@ -135,5 +116,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   name: { fontSize: 16, marginLeft: 10, flex: 1 },
-  delete: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

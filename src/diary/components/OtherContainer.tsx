@@ -17,7 +17,7 @@ import type { Palette } from '../../app/theme';
 import { i18n, nameText } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
-import type { OtherTrackingModalProps } from '../../progress';
+import { loadDiaryPart, type OtherTrackingEditorProps } from '../parts';
 import { sameValue } from '../state/selectors';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 
@@ -50,8 +50,8 @@ export function rowValue(records: OtherTrackingEntry[], kind: string, setting: s
 }
 
 // Fetched with the progress screens when first opened; nothing shows while it loads.
-const OtherTrackingModal = lazyLoaded<OtherTrackingModalProps>(
-  () => import('../../progress').then((m) => m.OtherTrackingModal),
+const OtherTrackingModal = lazyLoaded<OtherTrackingEditorProps>(
+  () => loadDiaryPart('OtherTrackingEditor'),
   'OtherTrackingModal',
   null,
 );

@@ -7,11 +7,11 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { UserSettings } from '../../app/node/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
-import type { ProgressPieMacrosProps } from '../../progress';
 import { i18n } from '../../texts';
 import { Card, Nutrients, Text } from '../../ui';
 import { Loader } from '../../ui/kit/Loader';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
+import { loadDiaryPart, type MacroPieProps } from '../parts';
 import { changeTab } from '../state/actions';
 import {
   dayGoalRecord,
@@ -33,8 +33,8 @@ export interface LogViewPieChartProps {
 
 // The chart library comes with the progress screens, fetched apart from the diary. Taken from
 // the kit's own files: the diary is loaded while the kit's index may still be loading.
-const ProgressPieMacros = lazyLoaded<ProgressPieMacrosProps>(
-  () => import('../../progress').then((m) => m.ProgressPieMacros),
+const ProgressPieMacros = lazyLoaded<MacroPieProps>(
+  () => loadDiaryPart('MacroPie'),
   'ProgressPieMacros',
   <Loader />,
 );

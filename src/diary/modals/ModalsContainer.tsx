@@ -8,6 +8,7 @@ import { Prompt, SlideInModal } from '../../ui';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import { EditingItemModal } from '../editor/EditingItemModal';
 import type { EditorItem } from '../editor/editorForm';
+import { loadDiaryPart } from '../parts';
 import { CopyMealModal } from './CopyMealModal';
 import { toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from '../thunks/copyMeal';
@@ -15,7 +16,7 @@ import { submitEditLogItem, submitQuickMacros } from '../thunks/entries';
 
 // The goal screens travel apart from the diary; the dialog draws itself open when it has loaded.
 const OnboardModal = lazyLoaded(
-  () => import('../../goals').then((m) => m.OnboardModal),
+  () => loadDiaryPart('OnboardModal'),
   'OnboardModal',
   null,
 );

@@ -1,5 +1,5 @@
 // What every diary write shares: the user's node path, toasts and the failure notice.
-import { errorMessage, showFailure, showSuccessToast } from '../../app/accounts/messages';
+import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { userNodePath } from '../../app/node/paths';
 import type { RootState } from '../../app/store/types';
 

@@ -6,8 +6,8 @@ import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/ac
 import { copyMeal, saveAsMeal } from './copyMeal';
 
 const events: string[] = [];
-jest.mock('../../app/accounts/messages', () => ({
-  ...jest.requireActual('../../app/accounts/messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));

@@ -1,7 +1,7 @@
 import { deleteObject } from '../../platform/fileStorage';
 import { WebCompatAlert } from '../../ui';
 import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
-import { showFailure, showSuccessToast } from '../../app/accounts/messages';
+import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { diaryHarness } from '../harness.fixture';
 import {
   deletePreset,
@@ -14,8 +14,8 @@ import {
 } from './entries';
 
 const events: string[] = [];
-jest.mock('../../app/accounts/messages', () => ({
-  ...jest.requireActual('../../app/accounts/messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));

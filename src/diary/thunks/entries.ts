@@ -11,7 +11,7 @@ import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigation
 import type { LogEntry, MealTime } from '../../app/node/types';
 import { LogActionTypes } from '../../app/store/actionTypes';
 import type { AppThunk } from '../../app/store/types';
-import { deleteObject, getStorage, storageRef } from '../../platform/fileStorage';
+import { deleteObject, storageRef } from '../../platform/fileStorage';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';
@@ -159,7 +159,9 @@ export const deletePreset =
         return;
       }
       try {
-        await deleteObject(storageRef(getStorage(), `foodImages/${uid}/${item.id}.jpg`));
+        await deleteObject(
+          storageRef(getServices().fileStorage, `foodImages/${uid}/${item.id}.jpg`),
+        );
       } catch {
         // A food without a photo has nothing to delete.
       }

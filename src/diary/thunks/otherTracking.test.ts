@@ -3,8 +3,8 @@ import { diaryHarness } from '../harness.fixture';
 import { changeOtherName, deleteOtherTracking, saveOtherTracking } from './otherTracking';
 
 const events: string[] = [];
-jest.mock('../../app/accounts/messages', () => ({
-  ...jest.requireActual('../../app/accounts/messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
 }));
 jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { CheckboxOption } from '../../app/accounts';
+import type { CheckboxOption } from '../accountActions';
 import { i18n } from '../../texts';
 import { Checkbox } from '../../ui';
 import { Nav } from './Nav';

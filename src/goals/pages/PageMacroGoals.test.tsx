@@ -2,13 +2,13 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { showFailure } from '../../app/accounts/messages';
+import { showFailure } from '@/ui/dialogs/messages';
 import { calculator, calculatorInitialState } from '../../app/store/reducers/calculator';
 import { Colors } from '../../app/theme';
 import { PageMacroGoals } from './PageMacroGoals';
 
-jest.mock('../../app/accounts/messages', () => ({
-  ...jest.requireActual('../../app/accounts/messages'),
+jest.mock('@/ui/dialogs/messages', () => ({
+  ...jest.requireActual('@/ui/dialogs/messages'),
   showFailure: jest.fn(),
   showSuccessToast: jest.fn(),
 }));

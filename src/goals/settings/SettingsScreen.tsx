@@ -5,14 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { returnCorrectUnitsValue, toFixedText } from '../../app/calc';
-import { deleteAccount, logOut, useAccountBusy } from '../../app/accounts';
-import { SignUpForm } from '../../app/login';
-import { sendFeedback } from '../../app/sideMenu/feedbackMail';
 import { toggleDarkMode } from '../../app/store/actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { OptionSwitch, RowTextInput, SlideInModal, Text, WebCompatAlert } from '../../ui';
+import { useAccountActions } from '../accountActions';
 import { isMetricSetting, isPositiveEntry } from '../formulas';
 import { updateGoalWeight } from '../writers';
 import { GoalsUpdaterManual } from './GoalsUpdaterManual';
@@ -80,7 +78,7 @@ export function SettingsScreen() {
     }),
     shallowEqual,
   );
-  const busy = useAccountBusy();
+  const { busy, logOut, deleteAccount, sendFeedback, SignUpForm } = useAccountActions();
   const [manualOpen, setManualOpen] = useState(false);
   const [manualBuild, setManualBuild] = useState(0);
   const [signUpOpen, setSignUpOpen] = useState(false);
@@ -158,7 +156,7 @@ export function SettingsScreen() {
         <SettingsLink
           testID="settings-feedback"
           text={i18n.t('feedback')}
-          onPress={sendFeedback}
+          onPress={() => dispatch(sendFeedback())}
           theme={theme}
         />
         <SettingsLink

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 
-import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '../../app/navigation/navOptions';
+import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import { i18n, type TextKey } from '../../texts';
 import { HeaderMenuDropdown, HeaderTextButton, type MenuEntry } from '../../ui';
 

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
-import { NavOptionsBottomTab } from '../../app/navigation/navOptions';
+import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
 import type { RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { CustomFoodTabSingle } from '../detail/CustomFoodTabSingle';
@@ -14,7 +14,7 @@ import { FavoriteScreen, RecentlyUsedScreen } from '../lists/FavoriteScreens';
 import { CustomFoodTab, CustomMealTab } from '../lists/CustomFoodTab';
 import type { FontAwesomeName } from '../widgets/sourceTypes';
 import { backHeader, drawerHeader, saveHeader } from './headers';
-import { BarcodeScreen, FsSearchScreen, FsSingleScreen } from './lookupScreens';
+import { lookupScreens } from './lookupScreens';
 import type {
   FavStackParamList,
   LogEntryStackParamList,
@@ -104,6 +104,7 @@ export function RecentStack() {
 
 /** The meal editor with the screens that pick its ingredients. */
 export function MyEditStack() {
+  const { BarcodeScreen, FsSearchScreen, FsSingleScreen } = lookupScreens();
   return (
     <MyEdit.Navigator initialRouteName="CustomMealSingleEdit">
       <MyEdit.Screen
@@ -153,6 +154,7 @@ export function MyEditStack() {
 
 /** One diary entry edited in the screen of the item it came from. */
 export function LogEntryStack() {
+  const { FsSingleScreen } = lookupScreens();
   return (
     <LogEntry.Navigator initialRouteName="EditFood">
       <LogEntry.Screen

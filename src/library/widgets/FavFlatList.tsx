@@ -1,14 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, type ReactElement } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { Text } from '../../ui';
+import { SwipeRow, SwipeRowFace, Text } from '../../ui';
 import type { FavoriteItem } from '../types';
 import { iconType, typeText } from './sourceTypes';
 
@@ -35,48 +32,26 @@ interface RowProps {
 }
 
 function FavRow({ item, navigation, onRemove, theme }: RowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  const isOpen = useRef(false);
-  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
-  const dragged = useRef(false);
   const icon = iconType(item.type);
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
+    <SwipeRow
       friction={2}
       rightThreshold={40}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableWillOpen={() => (isOpen.current = true)}
-      onSwipeableWillClose={() => (isOpen.current = false)}
-      renderRightActions={() => (
-        <Pressable
-          testID="row-delete"
-          accessibilityRole="button"
-          accessibilityLabel={`${i18n.t('delete')} ${item.name}`}
-          onFocus={() => swipe.current?.openRight()}
-          onPress={() => {
-            swipe.current?.close();
-            onRemove(item);
-          }}
-          style={[styles.delete, { backgroundColor: theme.red }]}
-        >
-          <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
-        </Pressable>
-      )}
+      actions={[
+        {
+          testID: 'row-delete',
+          label: `${i18n.t('delete')} ${item.name}`,
+          color: theme.red,
+          text: i18n.t('delete'),
+          onPress: () => onRemove(item),
+        },
+      ]}
     >
-      <Pressable
+      <SwipeRowFace
         testID="fav-row"
         accessibilityRole="button"
         accessibilityLabel={item.name}
-        onPressIn={() => (dragged.current = false)}
         onPress={() => {
-          if (dragged.current) return;
-          if (isOpen.current) {
-            swipe.current?.close();
-            return;
-          }
           Keyboard.dismiss();
           openItem(navigation, item);
         }}
@@ -87,8 +62,8 @@ function FavRow({ item, navigation, onRemove, theme }: RowProps) {
           {icon ? <FontAwesome name={icon} size={10} color={theme.darkFont} /> : null}
           <Text style={[styles.typeText, { color: theme.darkFont }]}>{typeText(item.type)}</Text>
         </View>
-      </Pressable>
-    </ReanimatedSwipeable>
+      </SwipeRowFace>
+    </SwipeRow>
   );
 }
 
@@ -115,6 +90,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold' },
   type: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
   typeText: { fontSize: 11 },
-  delete: { width: 100, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFF', fontWeight: 'bold' },
 });

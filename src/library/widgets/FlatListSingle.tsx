@@ -1,10 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
 
 import type { MealTime } from '../../app/node/types';
@@ -12,7 +9,7 @@ import type { AppDispatch } from '../../app/store/types';
 import type { Palette } from '../../app/theme';
 import { deletePreset, quickAddEntry } from '../../diary';
 import { i18n } from '../../texts';
-import { Text } from '../../ui';
+import { SwipeRow, SwipeRowFace } from '../../ui';
 import type { CustomFood, SavedMeal } from '../types';
 import { favoriteAddItem, quickRemoveFavorite } from '../writes/favorites';
 import { LibraryRowFace } from './LibraryRowFace';
@@ -29,101 +26,48 @@ interface RowProps {
   theme: Palette;
 }
 
-const ACTION_WIDTH = 100;
-
-function SwipeActions({
-  record,
-  theme,
-  close,
-  open,
-}: {
-  record: LibraryRecord;
-  theme: Palette;
-  close: () => void;
-  open: () => void;
-}) {
-  const dispatch = useDispatch<AppDispatch>();
-  const starred = record.favorite === true;
-  return (
-    <View style={styles.actions}>
-      <Pressable
-        testID="row-delete"
-        accessibilityRole="button"
-        accessibilityLabel={`${i18n.t('delete')} ${record.name}`}
-        // Reached by keyboard, the row opens as a swipe would open it.
-        onFocus={open}
-        onPress={() => {
-          close();
-          dispatch(deletePreset(record));
-        }}
-        style={[styles.action, { backgroundColor: theme.red }]}
-      >
-        <Text style={styles.actionText}>{i18n.t('delete')}</Text>
-      </Pressable>
-      <Pressable
-        testID="row-star"
-        accessibilityRole="button"
-        accessibilityLabel={`${i18n.t(starred ? 'removeFavorite' : 'addFavorite')} ${record.name}`}
-        onFocus={open}
-        onPress={() => {
-          close();
-          void dispatch(starred ? quickRemoveFavorite(record) : favoriteAddItem(record));
-        }}
-        style={[styles.action, { backgroundColor: theme.yellow }]}
-      >
-        <FontAwesome name={starred ? 'star' : 'star-o'} size={22} color="#FFF" />
-      </Pressable>
-    </View>
-  );
-}
-
 function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme }: RowProps) {
-  const swipe = useRef<SwipeableMethods>(null);
-  const isOpen = useRef(false);
-  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
-  const dragged = useRef(false);
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const close = () => swipe.current?.close();
-  const open = () => swipe.current?.openRight();
-
-  const onFace = () => {
-    if (dragged.current) return;
-    if (isOpen.current) {
-      close();
-      return;
-    }
-    Keyboard.dismiss();
-    navigation.navigate(route, { foodID: record.id });
-  };
+  const starred = record.favorite === true;
 
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
+    <SwipeRow
       friction={2}
       rightThreshold={40}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableWillOpen={() => (isOpen.current = true)}
-      onSwipeableWillClose={() => (isOpen.current = false)}
-      renderRightActions={() => (
-        <SwipeActions record={record} theme={theme} close={close} open={open} />
-      )}
+      actions={[
+        {
+          testID: 'row-delete',
+          label: `${i18n.t('delete')} ${record.name}`,
+          color: theme.red,
+          text: i18n.t('delete'),
+          onPress: () => dispatch(deletePreset(record)),
+        },
+        {
+          testID: 'row-star',
+          label: `${i18n.t(starred ? 'removeFavorite' : 'addFavorite')} ${record.name}`,
+          color: theme.yellow,
+          icon: starred ? 'star' : 'star-o',
+          onPress: () =>
+            void dispatch(starred ? quickRemoveFavorite(record) : favoriteAddItem(record)),
+        },
+      ]}
     >
       <View
         testID="library-row"
         style={[styles.row, { backgroundColor: theme.baseBG, borderBottomColor: theme.border }]}
       >
-        <Pressable
+        <SwipeRowFace
           accessibilityRole="button"
           accessibilityLabel={String(record.name)}
-          onPressIn={() => (dragged.current = false)}
-          onPress={onFace}
+          onPress={() => {
+            Keyboard.dismiss();
+            navigation.navigate(route, { foodID: record.id });
+          }}
           style={styles.face}
         >
           <LibraryRowFace record={record} carbUnits={carbUnits} theme={theme} badge="always" />
-        </Pressable>
+        </SwipeRowFace>
         {manage ? null : (
           <Pressable
             testID="row-quick-add"
@@ -136,7 +80,7 @@ function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme
           </Pressable>
         )}
       </View>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
@@ -173,7 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row', width: ACTION_WIDTH * 2 },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFF', fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { showSuccessToast } from '../../app/accounts/messages';
+import { showSuccessToast } from '@/ui/dialogs/messages';
 import { navigate } from '../../app/navigation/navigationService';
 import type { MealTime } from '../../app/node/types';
 import { randomString } from '../../app/calc/randomString';

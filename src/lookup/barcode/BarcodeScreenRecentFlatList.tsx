@@ -1,9 +1,8 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { Text } from '../../ui';
+import { SwipeRow, SwipeRowFace, Text } from '../../ui';
 import { openFoodRoute, type FoodScreenRoute, type RecentBarcode } from '../actions/barcode';
 
 interface Props {
@@ -20,23 +19,19 @@ export function BarcodeScreenRecentFlatList({ item, nextRoute, onRemove, theme }
     openFoodRoute(nextRoute, { foodID: item.food_id });
   };
   return (
-    <ReanimatedSwipeable
-      friction={1}
+    <SwipeRow
       rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          onPress={() => onRemove(item)}
-          accessibilityRole="button"
-          accessibilityLabel={`${i18n.t('delete')} ${item.food_name}`}
-          testID={`recent-barcode-delete-${item.food_id}`}
-          style={[styles.delete, { backgroundColor: theme.red }]}
-        >
-          <Text style={styles.deleteText}>{i18n.t('delete')}</Text>
-        </Pressable>
-      )}
+      actions={[
+        {
+          testID: `recent-barcode-delete-${item.food_id}`,
+          label: `${i18n.t('delete')} ${item.food_name}`,
+          color: theme.red,
+          text: i18n.t('delete'),
+          onPress: () => onRemove(item),
+        },
+      ]}
     >
-      <Pressable
+      <SwipeRowFace
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={item.food_name}
@@ -49,8 +44,8 @@ export function BarcodeScreenRecentFlatList({ item, nextRoute, onRemove, theme }
             {item.brand_name ? item.brand_name : i18n.t('generic')}
           </Text>
         </View>
-      </Pressable>
-    </ReanimatedSwipeable>
+      </SwipeRowFace>
+    </SwipeRow>
   );
 }
 
@@ -58,6 +53,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 15, borderBottomWidth: 1 },
   name: { fontSize: 15 },
   brand: { fontSize: 12, marginTop: 2 },
-  delete: { width: 100, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: '#FFF', fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavOptionsTopTab } from '../../app/navigation/navOptions';
+import { NavOptionsTopTab } from '@/ui/navbar/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
 import { BarcodeScreen } from '../barcode/BarcodeScreen';

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavOptionsBottomTab } from '../../app/navigation/navOptions';
+import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
 import { tabIcon } from '../../library';
 import { i18n } from '../../texts';

@@ -1,4 +1,4 @@
-import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '../../app/navigation/navOptions';
+import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import { i18n, type TextKey } from '../../texts';
 import { HeaderMenuDropdown, type HeaderMenuItem } from '../../ui';
 

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { onAuthStateChanged } from '../auth';
 import { onValue, ref, refreshDatabaseIdentity } from '../database';
 import { toAuthRecord } from './authRecord';
-import { attachDispatch, getServices, USERS_ROOT } from './services';
+import { attachDispatch, getServices, nodesOrThrow } from './services';
 import { BindingActionTypes } from './slice';
 
 /** Follows the sign-in state and, while signed in, the user's whole node. */
@@ -14,6 +14,7 @@ export function DatabaseBindingProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     attachDispatch(dispatch as any);
     const { auth, database } = getServices();
+    const { usersRoot } = nodesOrThrow();
     let detachNode: (() => void) | undefined;
     const detachAuth = onAuthStateChanged(auth, (user) => {
       detachNode?.();
@@ -23,7 +24,7 @@ export function DatabaseBindingProvider({ children }: { children: ReactNode }) {
       if (!user) return;
       const uid = user.uid;
       detachNode = onValue(
-        ref(database, `${USERS_ROOT}/${uid}`),
+        ref(database, `${usersRoot}/${uid}`),
         (snap) => dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid, node: snap.val() }),
         () => dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid, node: null }),
       );

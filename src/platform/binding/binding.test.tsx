@@ -3,13 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { anonProfileCreate } from '../../app/node/anonProfileCreate';
-import { signInAnonymously, signOut } from '../auth';
+import { signInAnonymously, signInWithEmailAndPassword, signOut } from '../auth';
 import { adminRead } from '../database';
 import { DatabaseBindingProvider } from './BindingProvider';
-import { getServices } from './services';
+import { configureAccountNodes, getServices } from './services';
 import { firebaseReducer } from './slice';
 
 function makeStore() {
+  configureAccountNodes({ usersRoot: 'userdata', newAccountNode: () => ({}) });
   return configureStore({
     reducer: { firebase: firebaseReducer },
     middleware: (gdm) => gdm({ thunk: { extraArgument: getServices } }),
@@ -57,4 +58,20 @@ test('a signed-in account without a node is loaded and empty', async () => {
   const { auth, profile } = store.getState().firebase;
   expect(auth.isEmpty).toBe(false);
   expect(profile).toEqual({ isLoaded: true, isEmpty: true });
+});
+
+test('a sign-up before the shell names the users root is refused before any account exists', async () => {
+  let fresh!: typeof import('./services');
+  jest.isolateModules(() => {
+    // A module of its own: the shell's set-up of the shared one is not there.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    fresh = require('./services');
+  });
+  const credentials = { email: 'early@example.com', password: 'secret-12' };
+  await expect(fresh.getServices().account.createUser(credentials)).rejects.toThrow(
+    'no account nodes',
+  );
+  await expect(
+    signInWithEmailAndPassword(getServices().auth, credentials.email, credentials.password),
+  ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
 });

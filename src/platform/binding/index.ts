@@ -3,7 +3,8 @@ export { restoreProfile } from './restoreProfile';
 export {
   getServices,
   setServicesForTests,
-  USERS_ROOT,
+  configureAccountNodes,
+  type AccountNodes,
   type Services,
   type EmailPassword,
 } from './services';
@@ -12,6 +13,7 @@ export {
   firebaseInitialState,
   firebaseReducer,
   type AuthRecord,
+  type BoundProfile,
   type FirebaseState,
   type ProfileRecord,
 } from './slice';

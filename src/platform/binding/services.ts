@@ -1,6 +1,4 @@
 // The handle every thunk receives: hosted services plus the binding's account operations.
-import { USERS_ROOT } from '../../app/node/paths';
-import { profileFactory } from '../../app/node/profileFactory';
 import {
   createUserWithEmailAndPassword,
   getAuth,
@@ -21,12 +19,12 @@ import {
   type AppDatabase,
   type DatabaseReference,
 } from '../database';
+import { getFirestore, type Firestore } from '../documents';
+import { getStorage, type FileStorageService } from '../fileStorage';
 import { getFunctions } from '../functions';
 import { composeMail } from '../mail';
 import { toAuthRecord } from './authRecord';
 import { BindingActionTypes } from './slice';
-
-export { USERS_ROOT };
 
 type Dispatch = (action: { type: string; [k: string]: unknown }) => unknown;
 
@@ -41,6 +39,8 @@ export interface Services {
   crash: typeof crashReporter;
   functions: ReturnType<typeof getFunctions>;
   composeMail: typeof composeMail;
+  fileStorage: FileStorageService;
+  documents: Firestore;
   ref(path?: string): DatabaseReference;
   update(path: string, values: Record<string, unknown>): Promise<void>;
   set(path: string, value: unknown): Promise<void>;
@@ -53,6 +53,24 @@ export interface Services {
     logout(): Promise<void>;
     reloadAuth(): Promise<void>;
   };
+}
+
+/** Where users' nodes live and what a new e-mail account's node holds: the app's to say. */
+export interface AccountNodes {
+  usersRoot: string;
+  newAccountNode(credential: AppUserCredential): unknown;
+}
+
+let accountNodes: AccountNodes | undefined;
+
+/** The app shell names its users' root and node factory before the first sign-up. */
+export function configureAccountNodes(next: AccountNodes): void {
+  accountNodes = next;
+}
+
+export function nodesOrThrow(): AccountNodes {
+  if (!accountNodes) throw new Error('The binding has no account nodes configured');
+  return accountNodes;
 }
 
 let dispatchRef: Dispatch = () => undefined;
@@ -75,6 +93,8 @@ function buildServices(): Services {
     crash: crashReporter,
     functions: getFunctions(),
     composeMail,
+    fileStorage: getStorage(),
+    documents: getFirestore(),
     ref: at,
     update: (path, values) => update(at(path), values),
     set: (path, value) => set(at(path), value),
@@ -92,9 +112,11 @@ function buildServices(): Services {
     },
     account: {
       async createUser({ email, password }) {
+        // Checked before the account exists, so that no account is left without a node.
+        const nodes = nodesOrThrow();
         const credential = await createUserWithEmailAndPassword(auth, email, password);
-        const node = profileFactory(credential);
-        await writeNewNode(credential.user.uid, node);
+        const node = nodes.newAccountNode(credential);
+        await writeNewNode(`${nodes.usersRoot}/${credential.user.uid}`, node);
         return credential;
       },
       login: ({ email, password }) => signInWithEmailAndPassword(auth, email, password),
@@ -111,11 +133,11 @@ function buildServices(): Services {
 
 // The new account's node; a failed first write is retried so the user is not left on a
 // node that never arrives.
-async function writeNewNode(uid: string, node: unknown, attempts = 3): Promise<void> {
+async function writeNewNode(path: string, node: unknown, attempts = 3): Promise<void> {
   let lastError: unknown;
   for (let i = 0; i < attempts; i += 1) {
     try {
-      await set(ref(getServices().database, `${USERS_ROOT}/${uid}`), node);
+      await set(ref(getServices().database, path), node);
       return;
     } catch (error) {
       lastError = error;

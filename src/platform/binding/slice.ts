@@ -1,5 +1,4 @@
 // The `firebase` slice: the sign-in record, the user's node and the paths listened to.
-import type { UserDataNode } from '../../app/node/types';
 
 export const BindingActionTypes = {
   AUTH_STATE: '@@binding/AUTH_STATE',
@@ -20,7 +19,14 @@ export interface AuthRecord extends LoadFlags {
   providerData?: { providerId: string; uid: string; email?: string | null }[];
 }
 
-export type ProfileRecord = LoadFlags & Partial<UserDataNode>;
+/**
+ * The user's node. The app's node types add its fields to this interface (declaration
+ * merging), so the binding stays free of the layers above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BoundProfile {}
+
+export type ProfileRecord = LoadFlags & Partial<BoundProfile>;
 
 export interface FirebaseState {
   auth: AuthRecord;
@@ -37,7 +43,7 @@ export const firebaseInitialState: FirebaseState = {
 
 type BindingAction =
   | { type: typeof BindingActionTypes.AUTH_STATE; auth: Omit<AuthRecord, keyof LoadFlags> | null }
-  | { type: typeof BindingActionTypes.PROFILE_VALUE; uid: string; node: UserDataNode | null }
+  | { type: typeof BindingActionTypes.PROFILE_VALUE; uid: string; node: BoundProfile | null }
   | { type: typeof BindingActionTypes.PATH_VALUE; storeAs: string; value: unknown }
   | { type: typeof BindingActionTypes.PATH_REMOVED; storeAs: string };
 
@@ -72,7 +78,7 @@ export function firebaseReducer(
       const { uid, node } = action as Extract<BindingAction, { type: '@@binding/PROFILE_VALUE' }>;
       if (uid !== state.auth.uid) return state;
       if (isEmptyNode(node)) return { ...state, profile: { isLoaded: true, isEmpty: true } };
-      return { ...state, profile: { ...(node as UserDataNode), isLoaded: true, isEmpty: false } };
+      return { ...state, profile: { ...(node as BoundProfile), isLoaded: true, isEmpty: false } };
     }
     case BindingActionTypes.PATH_VALUE: {
       const { storeAs, value } = action as Extract<BindingAction, { type: '@@binding/PATH_VALUE' }>;

@@ -1,6 +1,6 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import { MailError, type ComposeResult, type MailOptions } from './types';
+import { MailError, type ComposeResult, type MailTwin, type MailOptions } from './types';
 
 export async function composeMail(options: MailOptions): Promise<ComposeResult> {
   if (!(await MailComposer.isAvailableAsync())) {
@@ -19,3 +19,4 @@ export async function composeMail(options: MailOptions): Promise<ComposeResult> 
 }
 
 export * from './shared';
+export const mailComposer = { composeMail } satisfies MailTwin;

@@ -3,7 +3,7 @@
 import { bytesToBase64, readExportFile } from '../exportFile/index.web';
 import { outbox, type OutboxFile } from './outbox';
 import { mailtoUrl } from './shared';
-import { MailError, type ComposeResult, type MailOptions } from './types';
+import { MailError, type ComposeResult, type MailTwin, type MailOptions } from './types';
 
 // The outbox keeps what a receiver would get: each attached file's name and bytes.
 async function attachedFiles(paths: string[] | undefined): Promise<OutboxFile[]> {
@@ -52,3 +52,4 @@ export async function composeMail(options: MailOptions): Promise<ComposeResult> 
 }
 
 export * from './shared';
+export const mailComposer = { composeMail } satisfies MailTwin;

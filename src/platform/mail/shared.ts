@@ -3,7 +3,7 @@ import type { MailOptions } from './types';
 export { outbox, getOutbox, createOutbox } from './outbox';
 export type { Outbox, OutboxEntry, OutboxFile, NewOutboxEntry } from './outbox';
 export { MailError } from './types';
-export type { ComposeResult, MailOptions } from './types';
+export type { ComposeResult, MailTwin, MailOptions } from './types';
 
 /**
  * The mail as a `mailto:` address (RFC 6068), for the web, where the browser hands it to the

@@ -11,6 +11,11 @@ export interface MailOptions {
   attachments?: string[];
 }
 
+/** The mail composer: what both twins of this folder offer. */
+export interface MailTwin {
+  composeMail(options: MailOptions): Promise<ComposeResult>;
+}
+
 export interface ComposeResult {
   status: 'sent' | 'saved' | 'cancelled' | 'undetermined';
 }

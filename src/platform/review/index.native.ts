@@ -1,6 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
 import { getReviewRequests, recordReviewRequest } from './requests';
+import type { ReviewTwin } from './types';
 
 export async function isAvailableAsync(): Promise<boolean> {
   return (await StoreReview.isAvailableAsync()) === true;
@@ -12,4 +13,5 @@ export async function requestReview(): Promise<void> {
 }
 
 export { getReviewRequests };
-export const storeReview = { isAvailableAsync, requestReview };
+export type { ReviewTwin } from './types';
+export const storeReview = { isAvailableAsync, requestReview } satisfies ReviewTwin;

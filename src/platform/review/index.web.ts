@@ -1,5 +1,6 @@
 // No store prompt in a browser: each request is recorded locally.
 import { getReviewRequests, recordReviewRequest } from './requests';
+import type { ReviewTwin } from './types';
 
 export async function isAvailableAsync(): Promise<boolean> {
   return true;
@@ -10,4 +11,5 @@ export async function requestReview(): Promise<void> {
 }
 
 export { getReviewRequests };
-export const storeReview = { isAvailableAsync, requestReview };
+export type { ReviewTwin } from './types';
+export const storeReview = { isAvailableAsync, requestReview } satisfies ReviewTwin;

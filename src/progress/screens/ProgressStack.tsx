@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '../../app/navigation/navOptions';
+import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
 import { HeaderMenuDropdown } from '../../ui';
 import { ProgressExportScreen } from './ProgressExportScreen';

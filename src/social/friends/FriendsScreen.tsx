@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
-import { ErrorText, Loader, Text, useTheme } from '../../ui';
-import { SwipeRow } from './SwipeRow';
+import { ErrorText, Loader, SwipeRow, Text, useTheme } from '../../ui';
 import { unFriend, type FriendEntry, type FriendLists } from './thunks';
 import { useRequestPrompt } from './useRequestPrompt';
 

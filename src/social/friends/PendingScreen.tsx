@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
-import { ErrorText, Loader, Text, useTheme } from '../../ui';
+import { ErrorText, Loader, SwipeRow, Text, useTheme } from '../../ui';
 import { entriesOf, friendStyles as styles } from './FriendsScreen';
-import { SwipeRow } from './SwipeRow';
 import {
   acceptFriendRequest,
   declineFriendRequest,

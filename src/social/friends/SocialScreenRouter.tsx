@@ -9,7 +9,7 @@ import {
   NavOptionsBottomTab,
   NavOptionsHeader,
   NavOptionsHeaderNoDraw,
-} from '../../app/navigation/navOptions';
+} from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
 import { useTheme } from '../../ui';
 import { FriendsScreen } from './FriendsScreen';

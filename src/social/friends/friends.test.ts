@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { showFailure } from '../../app/accounts/messages';
+import { showFailure } from '@/ui/dialogs/messages';
 import { backendFetch } from '../../platform/functions';
 import { WebCompatAlert } from '../../ui';
 import { listenToPath, removeListener } from './listeners';
@@ -14,7 +14,7 @@ import {
 } from './thunks';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../app/accounts/messages', () => ({
+jest.mock('@/ui/dialogs/messages', () => ({
   showFailure: jest.fn(),
   errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));

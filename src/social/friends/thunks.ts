@@ -1,7 +1,7 @@
 // Friend requests through the backend's friends service, and copying a friend's foods and meals.
 import Toast from 'react-native-toast-message';
 
-import { errorMessage, showFailure } from '../../app/accounts/messages';
+import { errorMessage, showFailure } from '@/ui/dialogs/messages';
 import { USERS_ROOT, userNodePath } from '../../app/node/paths';
 import { toggleLoading } from '../../app/store/actions/busyFlag';
 import type { AppThunk } from '../../app/store/types';

@@ -3,7 +3,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 
-import { askToConfirm, showFailure } from '../../app/accounts/messages';
+import { askToConfirm, showFailure } from '@/ui/dialogs/messages';
 import { calculateMacroTotals } from '../../app/calc/servingTotals';
 import { userNodePath } from '../../app/node/paths';
 import type { MealTime } from '../../app/node/types';

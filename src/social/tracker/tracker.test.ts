@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { askToConfirm, showFailure } from '../../app/accounts/messages';
+import { askToConfirm, showFailure } from '@/ui/dialogs/messages';
 import { authorize } from './authSession';
 import { socialMiddleware } from './middleware';
 import { missingScopes, readRedirect } from './redirect';
@@ -15,7 +15,7 @@ import {
 import { clearTokens, heldTokens, resetTokensForTests, saveTokens } from './tokens';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('../../app/accounts/messages', () => ({
+jest.mock('@/ui/dialogs/messages', () => ({
   askToConfirm: jest.fn(),
   showFailure: jest.fn(),
 }));

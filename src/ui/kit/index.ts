@@ -15,12 +15,13 @@ export { Button, WhiteButton, AcceptCancelWhiteButtons, ButtonDouble, FButton } 
 export { ListHeader, ListHeaderSorting, ClickableHeader } from './listHeaders';
 export { SearchBar } from './SearchBar';
 export { SwitchSelector, type SwitchOption, type SwitchSelectorProps } from './SwitchSelector';
+export { SwipeRow, SwipeRowFace, type SwipeAction, type SwipeRowProps } from './SwipeRow';
 export { Collapsible } from './Collapsible';
 export { StepIndicator, type StepIndicatorStyles } from './StepIndicator';
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
 export { WheelPickerSheet, pickerColor, type WheelPickerSheetProps } from './WheelPickerSheet';
 export { ListPicker, type ListPickerItem, type ListPickerProps } from './ListPicker';
-export { useTheme, useDarkMode } from './useTheme';
+export { useTheme, useDarkMode, ThemeProvider } from './useTheme';
 export { DateTimePickerModal, type PickerMode } from './DateTimePickerModal';
 export { SlideInModal, type SlideInModalProps, type SlideSide } from './SlideInModal';
 export { lazyLoaded, type LazyLoaded } from './lazyLoaded';

@@ -1,10 +1,12 @@
-// Test helper: renders kit components under a store holding only the palette slice.
+// Test helper: renders kit components under a store holding only the palette slice, with the
+// palette handed to the kit as the app shell does.
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider, useSelector } from 'react-redux';
 
 import { Colors, Dark, type Palette } from '../../app/theme';
+import { ThemeProvider } from './useTheme';
 
 interface PaletteState {
   startup: { theme: Palette; darkMode: boolean };
@@ -20,11 +22,25 @@ export function paletteStore(dark = false) {
   });
 }
 
+function StorePalette({ children }: { children: ReactNode }) {
+  const { theme, darkMode } = useSelector((state: PaletteState) => state.startup);
+  return (
+    <ThemeProvider theme={theme} darkMode={darkMode}>
+      {children}
+    </ThemeProvider>
+  );
+}
+
 export async function renderWithTheme(ui: ReactElement, { dark = false } = {}) {
   const store = paletteStore(dark);
-  const view = await render(<Provider store={store}>{ui}</Provider>);
+  const wrap = (node: ReactElement) => (
+    <Provider store={store}>
+      <StorePalette>{node}</StorePalette>
+    </Provider>
+  );
+  const view = await render(wrap(ui));
   const setDark = (on: boolean) =>
     store.dispatch({ type: 'TOGGLE_DARK_MODE', payload: on ? Dark : Colors });
-  const rerender = (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>);
+  const rerender = (next: ReactElement) => view.rerender(wrap(next));
   return { ...view, store, setDark, rerender };
 }

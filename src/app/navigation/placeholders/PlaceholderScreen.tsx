@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native
 import { StyleSheet, View } from 'react-native';
 
 import { Text, useTheme } from '../../../ui';
-import { NavHeaderBar } from '../NavHeaderBar';
+import { NavHeaderBar } from '@/ui/navbar/NavHeaderBar';
 import { signedInRoutes } from '../routeTable';
 
 /** Stands in for a screen that a later part of the app provides, under its real route name. */

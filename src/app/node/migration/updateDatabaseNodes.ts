@@ -1,4 +1,3 @@
-import { crashReporter } from '../../../platform/crash';
 import { ref, update } from '../../../platform/database';
 import type { AppThunk } from '../../store/types';
 import { userNodePath } from '../paths';
@@ -26,7 +25,7 @@ export const updateDatabaseNodes =
     const pending = inFlight.get(uid);
     if (pending) return pending.then(done);
     const services = getServices();
-    const crash = services.crash ?? crashReporter;
+    const { crash } = services;
     let updates: Updates;
     try {
       updates = buildMigrationUpdate(profile);

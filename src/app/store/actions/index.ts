@@ -1,17 +1,8 @@
-// One import for screens and operations: each name is exactly its group's creator.
+// One import for screens and operations: each name is exactly its group's creator. The
+// serving selector's creators belong to the kit (`ui/serving`), above this layer.
 export { addStartUpCounter, toggleDarkMode, updateLocalLanguage } from './startup';
 export { anonProfileCreate } from '../../node/anonProfileCreate';
 export { updateDatabaseNodes } from '../../node/migration';
-export {
-  editItemPreloadServing,
-  inputLabelChange,
-  inputQtyChange,
-  resetItem,
-  servingSelectTypeChange,
-  servingWheelCancel,
-  servingWheelChange,
-  servingWheelConfirm,
-} from '../../../ui/serving/servingActions';
 export { toggleLoading } from './busyFlag';
 export {
   clearData,

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithTheme } from '../../ui/kit/renderWithTheme';
-import { Colors, Dark } from '../theme';
+import { Colors, Dark } from '../../app/theme';
+import { renderWithTheme } from '../kit/renderWithTheme';
 import {
   NavOptionsBottomTab,
   NavOptionsHeader,
@@ -11,7 +11,13 @@ import {
   NavOptionsTopTab,
   NavOptionsTransparent,
 } from './navOptions';
-import { addFoodReturn, goBack, isReadyRef, navigate, navigationRef } from './navigationService';
+import {
+  addFoodReturn,
+  goBack,
+  isReadyRef,
+  navigate,
+  navigationRef,
+} from '../../app/navigation/navigationService';
 
 describe('tab-bar builders', () => {
   it('share the window width between the tabs, or give 90 for a scrolling bar', () => {

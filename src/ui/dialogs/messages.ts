@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { systemAlert, WebCompatAlert } from '../../ui';
 import { i18n } from '../../texts';
+import { systemAlert } from './systemAlert';
+import { WebCompatAlert } from './WebCompatAlert';
 
 /** A success: one translated text, long, at the bottom. */
 export function showSuccessToast(text: string): void {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '../../texts';
-import { useTheme } from '../../ui';
+import { useTheme } from '../kit/useTheme';
 
 export interface NavHeaderBarProps {
   title: ReactNode;

@@ -5,17 +5,11 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
+import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { store } from '../root/store';
-import type { Palette } from '../theme';
 import { NavHeaderBar } from './NavHeaderBar';
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'goBack'>;
-
-// The palette in force when a builder runs.
-function activePalette(): Palette {
-  return store.getState().startup.theme;
-}
 
 function headerBar(
   title: ReactNode,
@@ -147,7 +141,7 @@ function tabOptions(itemWidth: number, theme: Palette): BottomTabNavigationOptio
 /** Tab-bar options whose items share the window's width equally. */
 export function NavOptionsBottomTab(
   count: number,
-  theme: Palette = activePalette(),
+  theme: Palette,
 ): BottomTabNavigationOptions & { tabBarIndicatorStyle: { backgroundColor: string } } {
   const width = Dimensions.get('window').width / count;
   return {
@@ -158,7 +152,7 @@ export function NavOptionsBottomTab(
 
 /** Tab-bar options with items 90 wide, for a scrolling tab bar. */
 export function NavOptionsTopTab(
-  theme: Palette = activePalette(),
+  theme: Palette,
 ): BottomTabNavigationOptions & { tabBarIndicatorStyle: { backgroundColor: string } } {
   return { ...tabOptions(90, theme), tabBarIndicatorStyle: { backgroundColor: theme.themeAccent } };
 }

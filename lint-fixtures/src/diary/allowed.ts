@@ -1,0 +1,7 @@
+// downward imports and the shell's types file: all allowed
+import type { RootState } from '@/app/store/types';
+import { palette } from '@/app/theme';
+import { Button } from '@/ui/kit/Button';
+import { t } from '../texts';
+
+export const fine = (s: RootState) => [s, palette, Button, t('y')];

@@ -1,0 +1,4 @@
+// platform -> texts through the alias
+import { t } from '@/texts';
+
+export const label = t('x');
