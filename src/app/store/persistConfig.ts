@@ -8,7 +8,8 @@ import { createHeldApart } from './heldApart';
 
 // The saved state holds the backend's sign-in record: a hosted build keeps its own entry, so the
 // two backends never read each other's accounts.
-export const PERSIST_KEY = process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase.root' : 'root';
+export const PERSIST_KEY =
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase.root' : 'root';
 export const PERSIST_VERSION = 1;
 
 export const notSaved = [

@@ -75,7 +75,7 @@ const setField =
     [field]: action.payload,
   });
 
-export const log = createReducer<LogViewState>(getLogInitialState(), {
+export const log = createReducer(getLogInitialState(), {
   [LogActionTypes.CHANGE_LOG_VIEW]: setField('activeTab'),
   [LogActionTypes.UPDATE_LOG_DATE]: setField('date'),
   [LogActionTypes.SET_COPY_TIME]: setField('copyTime'),
@@ -83,13 +83,19 @@ export const log = createReducer<LogViewState>(getLogInitialState(), {
   [LogActionTypes.SET_COPY_ITEMS]: setField('copyItems'),
   [LogActionTypes.REMOVE_COPY_ITEM]: setField('copyItems'),
   [LogActionTypes.SET_MEAL_TIME]: setField('mealTime'),
-  [LogActionTypes.SET_EDIT_VALUES]: (state, action) => ({
+  [LogActionTypes.SET_EDIT_VALUES]: (
+    state,
+    action: WithPayload<EditValues> & { mealTime: LogViewState['editMealTime'] },
+  ) => ({
     ...state,
     editValues: action.payload,
     editMealTime: action.mealTime,
   }),
   // At most one dialog is open: every flag closes, then the named one takes its value.
-  [LogActionTypes.TOGGLE_LOG_MODAL]: (state, action) => ({
+  [LogActionTypes.TOGGLE_LOG_MODAL]: (
+    state,
+    action: WithPayload<Partial<LogModal> | undefined>,
+  ) => ({
     ...state,
     modal: { ...closedModal(), ...(isRecord(action.payload) ? action.payload : {}) },
   }),
