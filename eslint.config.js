@@ -6,6 +6,6 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/*'],
+    ignores: ['dist/*', 'dist-test/*', 'node_modules/*', 'functions/lib/*', 'functions/node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench/*'],
   },
 ]);

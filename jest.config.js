@@ -48,6 +48,11 @@ module.exports = {
   // Component suites render whole screens; a loaded CI machine needs more than 5 s.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
-  modulePathIgnorePatterns: ['<rootDir>/bench/'],
+  // The functions package has its own installed SDKs and its build output: not the app's modules.
+  modulePathIgnorePatterns: [
+    '<rootDir>/bench/',
+    '<rootDir>/functions/node_modules/',
+    '<rootDir>/functions/lib/',
+  ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
 };

@@ -79,6 +79,10 @@ function countPlaywright(file) {
 }
 
 const npx = 'npx';
+// The functions package has its own lockfile; its SDKs are needed to typecheck and load it.
+if (!existsSync('functions/node_modules/firebase-functions')) {
+  run('functions install', 'npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund']);
+}
 run('typecheck', npx, ['tsc', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 

@@ -23,6 +23,13 @@ export const config = {
   foodDatabaseUrl: setting(process.env.EXPO_PUBLIC_FOOD_DB_URL, `${local(0)}/rest/server.api`),
   /** The recipe search's base address (its `search` path is appended). */
   recipesUrl: setting(process.env.EXPO_PUBLIC_RECIPES_URL, local(1)),
+  /**
+   * The backend's signing proxies. When set, the app sends its food-database and recipe
+   * requests unsigned to them and holds neither credential; unset (the local default), it
+   * signs against the services above itself.
+   */
+  foodDatabaseProxyUrl: setting(process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL, ''),
+  recipesProxyUrl: setting(process.env.EXPO_PUBLIC_RECIPES_PROXY_URL, ''),
   /** The community forum's base address. */
   forumUrl: setting(process.env.EXPO_PUBLIC_FORUM_URL, local(2)),
   /** The fitness tracker's authorization and Web API bases. */
@@ -38,18 +45,24 @@ export const config = {
     process.env.EXPO_PUBLIC_AUTH_ACTION_URL,
     'https://verdalo.app/auth/action',
   ),
-  /** The local food database's dummy pair (services/food-database) unless a build sets its own. */
-  fatSecretConsumerKey: setting(
-    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY,
-    '10ca1000000000000000000000000001',
-  ),
-  fatSecretConsumerSecret: setting(
-    process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
-    '10ca1000000000000000000000000002',
-  ),
-  // The local recipe service's own dummy credentials; a real build supplies its own.
-  edamamAppId: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
-  edamamAppKey: setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
+  // The local services' dummy credentials unless a build sets its own. A build with the
+  // backend's proxies carries none: each test reads the setting directly, so the bundler drops
+  // the unused branch with its text.
+  fatSecretConsumerKey: process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_KEY, '10ca1000000000000000000000000001'),
+  fatSecretConsumerSecret: process.env.EXPO_PUBLIC_FOOD_DB_PROXY_URL
+    ? ''
+    : setting(
+        process.env.EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET,
+        '10ca1000000000000000000000000002',
+      ),
+  edamamAppId: process.env.EXPO_PUBLIC_RECIPES_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_EDAMAM_APP_ID, '0a1b2c3d'),
+  edamamAppKey: process.env.EXPO_PUBLIC_RECIPES_PROXY_URL
+    ? ''
+    : setting(process.env.EXPO_PUBLIC_EDAMAM_APP_KEY, '00112233445566778899aabbccddeeff'),
   /** Recipe sources whose hits are never shown, separated by "|". */
   recipeExcludedSources: list(process.env.EXPO_PUBLIC_RECIPE_EXCLUDED_SOURCES, 'Clickbait Kitchen'),
   /** The community whose feed the recipe tabs show. */
@@ -68,15 +81,6 @@ export const config = {
    * service's registration.
    */
   fitbitClientId: setting(process.env.EXPO_PUBLIC_FITBIT_CLIENT_ID, '23ABCD'),
-  /**
-   * Key of the confirmation-mail token. A server-side variable wins over the public build
-   * setting; when neither is set a development key is generated on the device (see
-   * `getConfirmEmailSigningKey`).
-   */
-  confirmEmailSigningKey: setting(
-    process.env.CONFIRM_EMAIL_SIGNING_KEY ?? process.env.EXPO_PUBLIC_CONFIRM_EMAIL_SIGNING_KEY,
-    '',
-  ),
 } as const;
 
 export type Config = typeof config;

@@ -1,58 +1,49 @@
-import { createAuth, createUserWithEmailAndPassword } from '../../platform/auth';
+import { createUserWithEmailAndPassword } from '../../platform/auth';
 import {
   createFunctions,
-  createSendConfirmEmail,
-  getConfirmEmailSigningKey,
+  localSendConfirmEmail,
   registerCallable,
+  type CallableHandler,
 } from '../../platform/functions';
 import { createOutbox } from '../../platform/mail/outbox';
+import { memoryAuth } from '../../platform/functions/testAuth';
 import { createMemoryStorage } from '../../platform/storage';
 import { sendConfirmEmail } from './sendConfirmEmail';
 
-jest.mock('../../platform/functions', () => ({
-  ...jest.requireActual('../../platform/functions'),
-  getConfirmEmailSigningKey: jest.fn(),
-}));
-
-const KEY = 'Zq8Wn3Lk5Jh7Gf9Ds1Ap2Om4In6Ub0Yt';
-
-async function setup(appKey: string) {
-  const secrets = new Map<string, string>();
-  const auth = createAuth({
-    storage: createMemoryStorage(),
-    secrets: {
-      getItem: async (k) => secrets.get(k) ?? null,
-      setItem: async (k, v) => void secrets.set(k, v),
-      deleteItem: async (k) => void secrets.delete(k),
-    },
-    outbox: createOutbox(createMemoryStorage()),
-    hashParams: { N: 2 ** 4, r: 8, p: 1 },
-  });
+async function setup(handler?: CallableHandler) {
+  const { auth } = memoryAuth();
   const outbox = createOutbox(createMemoryStorage());
   const functions = createFunctions(auth);
+  const seen: unknown[] = [];
+  const backend = localSendConfirmEmail({ key: async () => 'k'.repeat(32), outbox });
   registerCallable(
     'sendConfirmEmail',
-    createSendConfirmEmail({ getKey: async () => KEY, outbox }),
+    handler ??
+      ((data, context) => {
+        seen.push(data);
+        return backend(data, context);
+      }),
     functions,
   );
-  jest.mocked(getConfirmEmailSigningKey).mockResolvedValue(appKey);
   await createUserWithEmailAndPassword(auth, 'ann@example.com', 'password1');
-  return { functions, outbox };
+  return { functions, outbox, seen };
 }
 
 describe('sendConfirmEmail', () => {
-  it("signs a token the backend accepts for the signed-in user's own address", async () => {
-    const { functions, outbox } = await setup(KEY);
+  it("sends only the address, and the backend mails the signed-in user's own address", async () => {
+    const { functions, outbox, seen } = await setup();
     await sendConfirmEmail('ann@example.com', functions);
+    expect(seen).toEqual([{ email: 'ann@example.com' }]);
     expect((await outbox.list()).map((m) => m.to)).toEqual([['ann@example.com']]);
   });
 
-  it('resolves quietly when the backend refuses (another address, or another key)', async () => {
-    const other = await setup(KEY);
+  it('resolves quietly when the backend refuses or fails', async () => {
+    const other = await setup();
     await expect(sendConfirmEmail('bob@example.com', other.functions)).resolves.toBeUndefined();
-    const wrongKey = await setup('x'.repeat(32));
-    await expect(sendConfirmEmail('ann@example.com', wrongKey.functions)).resolves.toBeUndefined();
     expect(await other.outbox.list()).toEqual([]);
-    expect(await wrongKey.outbox.list()).toEqual([]);
+    const broken = await setup(() => {
+      throw new Error('down');
+    });
+    await expect(sendConfirmEmail('ann@example.com', broken.functions)).resolves.toBeUndefined();
   });
 });

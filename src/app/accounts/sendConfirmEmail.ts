@@ -1,15 +1,16 @@
 import { getServices } from '../../platform/binding';
-import { getConfirmEmailSigningKey, httpsCallable, type Functions } from '../../platform/functions';
-import { buildConfirmToken } from './confirmToken';
+import { httpsCallable, type Functions } from '../../platform/functions';
 
-/** Asks the backend to mail a confirmation to `email`; the reply and any failure are ignored. */
+/**
+ * Asks the backend to mail a confirmation to `email`; the reply and any failure are ignored.
+ * Only the address goes: the backend signs the link's token with a key the app never holds.
+ */
 export async function sendConfirmEmail(
   email: string,
   functions: Functions = getServices().functions,
 ): Promise<void> {
   try {
-    const token = buildConfirmToken(email, await getConfirmEmailSigningKey());
-    await httpsCallable(functions, 'sendConfirmEmail')({ email, token });
+    await httpsCallable(functions, 'sendConfirmEmail')({ email });
   } catch {
     // nothing in the app depends on the confirmation
   }

@@ -80,6 +80,15 @@ describe('buildSearchUrl', () => {
       `https://r.test/search?q=mom%27s%20pie%2a&app_id=id1&app_key=key1&from=50&to=100&diet=low-sodium${tail}`,
     );
   });
+
+  it('leaves the id and key to the backend proxy when the search goes through it', () => {
+    expect(
+      buildSearchUrl('soup', lunch, all, 0, 50, {
+        endpoint: 'https://p.test/recipes',
+        proxied: true,
+      }),
+    ).toBe('https://p.test/recipes/search?q=soup&from=0&to=50&diet=low-sodium&mealType=Lunch');
+  });
 });
 
 describe('fetching pages', () => {

@@ -13,17 +13,15 @@ import type { RecipeFilterChoice, RecipeSearchResult } from './types';
 
 const PAGE = 50;
 
-export interface RecipeServiceSettings {
-  endpoint: string;
-  appId: string;
-  appKey: string;
-}
+/** The service with the app's own id and key, or the backend's proxy, which adds them. */
+export type RecipeServiceSettings =
+  | { endpoint: string; appId: string; appKey: string }
+  | { endpoint: string; proxied: true };
 
-const defaultSettings = (): RecipeServiceSettings => ({
-  endpoint: config.recipesUrl,
-  appId: config.edamamAppId,
-  appKey: config.edamamAppKey,
-});
+const defaultSettings = (): RecipeServiceSettings =>
+  config.recipesProxyUrl
+    ? { endpoint: config.recipesProxyUrl, proxied: true }
+    : { endpoint: config.recipesUrl, appId: config.edamamAppId, appKey: config.edamamAppKey };
 
 // Filter keys are letters and blanks only; a blank travels as %20, never "+".
 const filterValue = (key: string) => encodeURIComponent(key);
@@ -39,8 +37,12 @@ export function buildSearchUrl(
 ): string {
   const pairs = [
     `q=${fixedEncodeURIComponent(query)}`,
-    `app_id=${encodeURIComponent(settings.appId)}`,
-    `app_key=${encodeURIComponent(settings.appKey)}`,
+    ...('proxied' in settings
+      ? []
+      : [
+          `app_id=${encodeURIComponent(settings.appId)}`,
+          `app_key=${encodeURIComponent(settings.appKey)}`,
+        ]),
     `from=${from}`,
     `to=${to}`,
     'diet=low-sodium',

@@ -58,7 +58,7 @@ function deferred<T>(): Deferred<T> {
 
 function harness() {
   const client = {
-    signedUrl: jest.fn(),
+    requestUrl: jest.fn(),
     search: jest.fn(),
     findIdForBarcode: jest.fn(),
     getFood: jest.fn(),

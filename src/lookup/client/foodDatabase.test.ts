@@ -1,6 +1,7 @@
 // The client against the local service: the service's own checks agree with the signing, and
 // every failure comes back as one error type.
 import { DUMMY_CONSUMER, start } from '../../../services/food-database/server.mjs';
+import { createFoodDatabaseProxy } from '../../platform/functions/handlers';
 import {
   createFoodDatabaseClient,
   FoodDatabaseError,
@@ -181,5 +182,44 @@ describe('reply normalisation', () => {
       food_id: '3',
       food_name: 'Water',
     });
+  });
+});
+
+describe('the hosted set-up: unsigned requests through the backend proxy', () => {
+  const proxied = (secret = DUMMY_CONSUMER.secret) => {
+    const sent: string[] = [];
+    const proxy = createFoodDatabaseProxy({
+      upstream: () => endpoint,
+      consumerKey: () => DUMMY_CONSUMER.key,
+      consumerSecret: () => secret,
+      fetch: nodeFetch as never,
+    });
+    const db = createFoodDatabaseClient({
+      endpoint: 'https://backend.test/foodproxy',
+      proxied: true,
+      fetch: (async (url: string) => {
+        sent.push(url);
+        const res = await proxy({ method: 'GET', url, headers: {} });
+        return { ok: res.status < 400, status: res.status, text: async () => res.body };
+      }) as unknown as typeof fetch,
+    });
+    return { db, sent };
+  };
+
+  it('searches, finds a barcode and reads a food, the proxy signing for the service', async () => {
+    const { db, sent } = proxied();
+    const page = await db.search('oatmeal');
+    expect(page.foods.length).toBeGreaterThan(0);
+    const id = await db.findIdForBarcode('0000096385074');
+    expect((await db.getFood(id)).food_name).toBe('Trail Mix Snack Pack');
+    expect(sent).toHaveLength(3);
+    for (const url of sent) {
+      expect(url).not.toMatch(/oauth_|10ca1/);
+    }
+  });
+
+  it("passes the service's refusal of a wrong secret on as a service error", async () => {
+    const error = await failure(proxied('f'.repeat(32)).db.search('apple'));
+    expect(error).toMatchObject({ kind: 'service', code: 8 });
   });
 });

@@ -2,7 +2,7 @@
 // read as JSON, every failure turned into one error type.
 import { randomString } from '../../app/calc/randomString';
 import { config } from '../../platform/config';
-import { signedGetUrl, type Credentials } from './oauth';
+import { normalizedParameters, signedGetUrl, type Credentials } from '../../platform/oauth';
 import {
   normaliseBarcode,
   normaliseFoodReply,
@@ -28,18 +28,19 @@ export class FoodDatabaseError extends Error {
   }
 }
 
-export interface FoodDatabaseOptions extends Credentials {
+/** Signed with the credentials, or sent unsigned to the backend's proxy, which signs. */
+export type FoodDatabaseOptions = (Credentials | { proxied: true }) & {
   endpoint: string;
   fetch?: typeof fetch;
   /** Milliseconds since the epoch. */
   now?: () => number;
   nonce?: () => string;
   timeoutMs?: number;
-}
+};
 
 export interface FoodDatabaseClient {
-  /** The signed URL of a request, made at the moment of the call. */
-  signedUrl(params: Record<string, string>): string;
+  /** The URL of a request, made (and signed, unless proxied) at the moment of the call. */
+  requestUrl(params: Record<string, string>): string;
   search(query: string, page?: number): Promise<SearchPage>;
   findIdForBarcode(barcode: string): Promise<string>;
   getFood(foodId: string): Promise<DatabaseFood>;
@@ -51,14 +52,19 @@ export function createFoodDatabaseClient(options: FoodDatabaseOptions): FoodData
   const nonce = options.nonce ?? (() => randomString(32));
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
 
-  const signedUrl = (params: Record<string, string>) =>
-    signedGetUrl(options.endpoint, { ...params, format: 'json' }, options, {
+  const requestUrl = (params: Record<string, string>) => {
+    const all = { ...params, format: 'json' };
+    if ('proxied' in options) {
+      return `${options.endpoint}?${normalizedParameters(Object.entries(all))}`;
+    }
+    return signedGetUrl(options.endpoint, all, options, {
       timestamp: String(Math.floor(now() / 1000)),
       nonce: nonce(),
     });
+  };
 
   async function getJson(params: Record<string, string>): Promise<unknown> {
-    const url = signedUrl(params);
+    const url = requestUrl(params);
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -101,7 +107,7 @@ export function createFoodDatabaseClient(options: FoodDatabaseOptions): FoodData
     new FoodDatabaseError('malformed', 'The food database sent an unreadable reply.');
 
   return {
-    signedUrl,
+    requestUrl,
     async search(query, page = 0) {
       const reply = await getJson({
         max_results: String(PAGE_SIZE),
@@ -130,13 +136,17 @@ export function createFoodDatabaseClient(options: FoodDatabaseOptions): FoodData
 
 let defaultClient: FoodDatabaseClient | undefined;
 
-/** The client of the build settings' endpoint and credentials. */
+/** The client of the build settings: the backend's proxy when one is set. */
 export function getFoodDatabase(): FoodDatabaseClient {
-  defaultClient ??= createFoodDatabaseClient({
-    endpoint: config.foodDatabaseUrl,
-    consumerKey: config.fatSecretConsumerKey,
-    consumerSecret: config.fatSecretConsumerSecret,
-  });
+  defaultClient ??= createFoodDatabaseClient(
+    config.foodDatabaseProxyUrl
+      ? { endpoint: config.foodDatabaseProxyUrl, proxied: true }
+      : {
+          endpoint: config.foodDatabaseUrl,
+          consumerKey: config.fatSecretConsumerKey,
+          consumerSecret: config.fatSecretConsumerSecret,
+        },
+  );
   return defaultClient;
 }
 

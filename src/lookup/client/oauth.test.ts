@@ -5,7 +5,7 @@ import {
   signatureBaseString,
   signedGetUrl,
   type ParamPair,
-} from './oauth';
+} from '../../platform/oauth';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const SECRET = 'fedcba9876543210fedcba9876543210';
@@ -165,8 +165,8 @@ describe('OAuth 1.0 signing', () => {
       consumerSecret: SECRET,
       now: () => 1_700_000_123_456,
     });
-    const first = new URL(client.signedUrl({ method: 'food.get.v4', food_id: '1' }));
-    const second = new URL(client.signedUrl({ method: 'food.get.v4', food_id: '1' }));
+    const first = new URL(client.requestUrl({ method: 'food.get.v4', food_id: '1' }));
+    const second = new URL(client.requestUrl({ method: 'food.get.v4', food_id: '1' }));
     expect(first.searchParams.get('oauth_timestamp')).toBe('1700000123');
     expect(first.searchParams.get('oauth_nonce')).toMatch(/^[0-9a-z]{32}$/);
     expect(first.searchParams.get('oauth_nonce')).not.toBe(second.searchParams.get('oauth_nonce'));

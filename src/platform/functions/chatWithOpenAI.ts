@@ -1,11 +1,8 @@
 // The app's chat function as it runs on the device: a small table of answers on the DASH
-// eating plan instead of a language model, so the assistant works offline. Only a signed-in
-// caller is answered, only the last user text is read, and a caller's own system entry is
-// never followed: this function's instructions are fixed here.
+// eating plan instead of a language model, so the assistant works offline.
 import type { CallableHandler } from './callable';
-import { HttpsError } from './errors';
-
-export const MAX_QUESTION_LENGTH = 2000;
+import { createChatHandler } from './handlers';
+import { asCallable } from './localPorts';
 
 interface Topic {
   words: RegExp;
@@ -54,26 +51,6 @@ export function answerFor(question: string): string {
   return topics.find((topic) => topic.words.test(question))?.answer ?? DECLINE;
 }
 
-function lastUserText(data: unknown): string {
-  const messages = (data as { messages?: unknown } | null)?.messages;
-  if (!Array.isArray(messages)) throw new HttpsError('invalid-argument', 'No messages given.');
-  for (let i = messages.length - 1; i >= 0; i -= 1) {
-    const entry = messages[i] as { role?: unknown; content?: unknown } | null;
-    if (entry?.role === 'user' && typeof entry.content === 'string') return entry.content;
-  }
-  throw new HttpsError('invalid-argument', 'No question given.');
-}
-
 export function createChatWithOpenAI(): CallableHandler {
-  return (data, context) => {
-    if (!context.auth) throw new HttpsError('unauthenticated', 'Sign in to use the assistant.');
-    const question = lastUserText(data);
-    if (question.trim() === '') throw new HttpsError('invalid-argument', 'The question is empty.');
-    if (question.length > MAX_QUESTION_LENGTH) {
-      throw new HttpsError('invalid-argument', 'The question is too long.');
-    }
-    return {
-      choices: [{ index: 0, message: { role: 'assistant', content: answerFor(question) } }],
-    };
-  };
+  return asCallable(createChatHandler(answerFor));
 }

@@ -1,59 +1,19 @@
-import {
-  createAuth,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  signInAnonymously,
-  signOut,
-} from '../auth';
+import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../auth';
 import { adminRead, adminWrite, createDatabase } from '../database';
 import { createFileStorage, listAll, storageRef, uploadString } from '../fileStorage';
-import { signJwt } from '../jwt';
-import { createOutbox } from '../mail/outbox';
 import { createMemoryStorage } from '../storage';
 import { createMemoryRecordStore } from '../storage/records';
 import { createFunctions, httpsCallable, registerOn } from './callable';
-import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
 import { HttpsError } from './errors';
-import { createSendConfirmEmail } from './sendConfirmEmail';
+import { localDeleteAnonymousAccount } from './index';
 import { getConfirmEmailSigningKey } from './signingKey';
-
-const KEY = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
+import { codeOf, memoryAuth } from './testAuth';
 
 function setup(clock = { now: Date.now() }) {
-  const secrets = new Map<string, string>();
-  const authStorage = createMemoryStorage();
-  const auth = createAuth({
-    storage: authStorage,
-    now: () => clock.now,
-    secrets: {
-      getItem: async (k) => secrets.get(k) ?? null,
-      setItem: async (k, v) => void secrets.set(k, v),
-      deleteItem: async (k) => void secrets.delete(k),
-    },
-    outbox: createOutbox(createMemoryStorage()),
-    hashParams: { N: 2 ** 4, r: 8, p: 1 },
-  });
-  const outbox = createOutbox(createMemoryStorage());
+  const { auth, storage: authStorage } = memoryAuth(() => clock.now);
   const functions = createFunctions(auth);
-  registerOn(
-    functions,
-    'sendConfirmEmail',
-    createSendConfirmEmail({ getKey: async () => KEY, outbox }),
-  );
-  return {
-    auth,
-    authStorage,
-    outbox,
-    functions,
-    send: httpsCallable(functions, 'sendConfirmEmail'),
-  };
+  return { auth, authStorage, functions };
 }
-
-const codeOf = (p: Promise<unknown>) =>
-  p.then(
-    () => 'resolved',
-    (e) => e.code,
-  );
 
 describe('httpsCallable', () => {
   it('refuses an unknown name', async () => {
@@ -89,87 +49,6 @@ describe('httpsCallable', () => {
   });
 });
 
-describe('sendConfirmEmail', () => {
-  const token = (claims: Record<string, unknown>, key = KEY) => signJwt(claims, key);
-  const fourHours = () => Date.now() + 14_400_000;
-
-  it('mails the signed-in caller who presents a good token for their own address', async () => {
-    const { auth, outbox, send } = setup();
-    await createUserWithEmailAndPassword(auth, 'ann@example.com', 'password1');
-    const result = await send({
-      email: 'Ann@example.com',
-      token: token({ exp: fourHours(), email: 'Ann@example.com' }),
-    });
-    expect(result.data).toEqual({ sent: true });
-    expect(await outbox.list()).toEqual([
-      expect.objectContaining({
-        source: 'service',
-        to: ['ann@example.com'],
-        subject: 'Please confirm your email address',
-      }),
-    ]);
-  });
-
-  it.each([
-    [
-      'another address than the caller',
-      { email: 'bob@example.com' },
-      { exp: 'ahead', email: 'bob@example.com' },
-      KEY,
-    ],
-    [
-      'a token for another address',
-      { email: 'ann@example.com' },
-      { exp: 'ahead', email: 'bob@example.com' },
-      KEY,
-    ],
-    [
-      'an expired token',
-      { email: 'ann@example.com' },
-      { exp: 'past', email: 'ann@example.com' },
-      KEY,
-    ],
-    ['a token without expiry', { email: 'ann@example.com' }, { email: 'ann@example.com' }, KEY],
-    [
-      'a token signed with another key',
-      { email: 'ann@example.com' },
-      { exp: 'ahead', email: 'ann@example.com' },
-      'x'.repeat(32),
-    ],
-  ])('refuses %s', async (_label, data, claims, key) => {
-    const { auth, outbox, send } = setup();
-    await createUserWithEmailAndPassword(auth, 'ann@example.com', 'password1');
-    const exp = { ahead: fourHours(), past: Date.now() - 1 }[
-      (claims as { exp?: string }).exp ?? ''
-    ];
-    const signed = token(
-      { ...(exp !== undefined ? { exp } : {}), email: (claims as { email: string }).email },
-      key,
-    );
-    expect(await codeOf(send({ ...data, token: signed }))).toBe('functions/permission-denied');
-    expect(await outbox.list()).toEqual([]);
-  });
-
-  it('refuses a tampered token, a signed-out caller and missing data', async () => {
-    const { auth, outbox, send } = setup();
-    await createUserWithEmailAndPassword(auth, 'ann@example.com', 'password1');
-    const good = token({ exp: fourHours(), email: 'bob@example.com' });
-    const [h, , s] = good.split('.');
-    const body = Buffer.from(
-      JSON.stringify({ exp: fourHours(), email: 'ann@example.com' }),
-    ).toString('base64url');
-    expect(await codeOf(send({ email: 'ann@example.com', token: `${h}.${body}.${s}` }))).toBe(
-      'functions/permission-denied',
-    );
-    expect(await codeOf(send({ email: 'ann@example.com' }))).toBe('functions/invalid-argument');
-    await signOut(auth);
-    expect(await codeOf(send({ email: 'ann@example.com', token: good }))).toBe(
-      'functions/unauthenticated',
-    );
-    expect(await outbox.list()).toEqual([]);
-  });
-});
-
 describe('deleteAnonymousAccount', () => {
   function withData() {
     const clock = { now: 1_750_000_000_000 };
@@ -181,7 +60,7 @@ describe('deleteAnonymousAccount', () => {
     registerOn(
       t.functions,
       'deleteAnonymousAccount',
-      createDeleteAnonymousAccount({ auth: t.auth, database: () => db, files: () => files }),
+      localDeleteAnonymousAccount({ auth: t.auth, database: () => db, files: () => files }),
     );
     const seed = async (uid: string) => {
       owner = uid;

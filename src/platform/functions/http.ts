@@ -1,21 +1,11 @@
-// HTTPS functions of the app's backend. Requests to the configured backend base whose first path
-// segment names a registered local handler are answered by it, with the method, address and
-// headers a hosted function would get; every other address goes to the network.
-import { config } from '../config';
+// HTTPS functions of the app's backend. With the local backend, requests to the configured
+// backend base whose first path segment names a registered local handler are answered by it,
+// with the method, address and headers a hosted function would get; every other address, and
+// every request of a hosted build, goes to the network.
+import { backendName, config } from '../config';
+import type { HttpHandler } from './handlers';
 
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-}
-
-export interface HttpResponse {
-  status: number;
-  headers?: Record<string, string>;
-  body: string;
-}
-
-export type HttpHandler = (request: HttpRequest) => Promise<HttpResponse>;
+export type { HttpHandler, HttpRequest, HttpResponse } from './handlers';
 
 const handlers = new Map<string, HttpHandler>();
 let defaults: (() => void) | null = null;
@@ -50,6 +40,8 @@ export interface BackendReply {
 }
 
 export async function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {
+  // A hosted build's functions verify hosted ID tokens: the local stand-ins must not answer.
+  if (backendName !== 'local') return network(url, init);
   if (defaults) {
     const register = defaults;
     defaults = null;
@@ -64,6 +56,10 @@ export async function backendFetch(url: string, init?: RequestInit): Promise<Bac
       return { status: res.status, text: async () => res.body };
     }
   }
+  return network(url, init);
+}
+
+async function network(url: string, init?: RequestInit): Promise<BackendReply> {
   const res = await fetch(url, init);
   return { status: res.status, text: () => res.text() };
 }

@@ -1,8 +1,8 @@
-import { getLocalAuth, verifyIdToken } from '../auth';
+import { getLocalAuth } from '../auth';
+import { config } from '../config';
 import { getLocalDatabase } from '../database';
-import { serviceRead, serviceUpdate } from '../database/service';
 import { getStorage } from '../fileStorage';
-import { outbox } from '../mail/outbox';
+import { outbox as deviceOutbox, type Outbox } from '../mail/outbox';
 import {
   createFunctions,
   httpsCallable,
@@ -11,11 +11,76 @@ import {
   type Functions,
 } from './callable';
 import { createChatWithOpenAI } from './chatWithOpenAI';
-import { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
-import { createFriendsApi } from './friendsApi';
+import {
+  createConfirmEmailLanding,
+  createDeleteAnonymousAccount,
+  createFriendsApi,
+  createSendConfirmEmail,
+  type Clock,
+  type HttpHandler,
+} from './handlers';
 import { registerHttpFunction, setDefaultHttpFunctions } from './http';
-import { createSendConfirmEmail } from './sendConfirmEmail';
+import { asCallable, localAuth, localDatabase, localFiles, localMail } from './localPorts';
 import { getConfirmEmailSigningKey } from './signingKey';
+import type { Auth } from '../auth';
+import type { Database } from '../database';
+import type { FileStorageService } from '../fileStorage';
+
+/** The HTTPS function a confirmation link opens. */
+export const CONFIRM_LANDING = 'confirmemail';
+
+const landingUrl = () => `${config.backendUrl.replace(/\/+$/, '')}/${CONFIRM_LANDING}`;
+
+export interface LocalConfirmDeps {
+  key?: () => Promise<string>;
+  outbox?: Outbox;
+  now?: Clock;
+}
+
+/** "sendConfirmEmail" as the local backend runs it: signed with the device's development key. */
+export function localSendConfirmEmail({
+  key = () => getConfirmEmailSigningKey(),
+  outbox = deviceOutbox,
+  now,
+}: LocalConfirmDeps = {}): CallableHandler {
+  return asCallable(createSendConfirmEmail({ key, landingUrl, mail: localMail(outbox), now }));
+}
+
+export function localConfirmEmailLanding({
+  key = () => getConfirmEmailSigningKey(),
+  auth = getLocalAuth,
+  database = getLocalDatabase,
+  now,
+}: {
+  key?: () => Promise<string>;
+  auth?: () => Auth;
+  database?: () => Database;
+  now?: Clock;
+} = {}): HttpHandler {
+  return createConfirmEmailLanding({
+    key,
+    db: localDatabase(database),
+    auth: localAuth(auth),
+    now,
+  });
+}
+
+export interface LocalDeleteDeps {
+  auth: Auth;
+  database: () => Database;
+  files: () => FileStorageService;
+}
+
+/** The chat history is already gone: the client removes it with its own rights first. */
+export function localDeleteAnonymousAccount({ auth, database, files }: LocalDeleteDeps) {
+  return asCallable(
+    createDeleteAnonymousAccount({
+      db: localDatabase(database, true),
+      files: localFiles(files),
+      auth: localAuth(() => auth),
+    }),
+  );
+}
 
 let defaultFunctions: Functions | undefined;
 
@@ -23,28 +88,20 @@ let defaultFunctions: Functions | undefined;
 setDefaultHttpFunctions(() => {
   registerHttpFunction(
     'friendsapi',
-    createFriendsApi({
-      verifyIdToken: (token) => verifyIdToken(token, getLocalAuth()),
-      lookupEmail: (email) => getLocalAuth()._lookupEmail(email),
-      read: (path) => serviceRead(path),
-      update: (values) => serviceUpdate(values),
-    }),
+    createFriendsApi({ db: localDatabase(getLocalDatabase), auth: localAuth(getLocalAuth) }),
   );
+  registerHttpFunction(CONFIRM_LANDING, localConfirmEmailLanding());
 });
 
 export function getFunctions(): Functions {
   if (!defaultFunctions) {
     defaultFunctions = createFunctions(getLocalAuth());
-    registerOn(
-      defaultFunctions,
-      'sendConfirmEmail',
-      createSendConfirmEmail({ getKey: () => getConfirmEmailSigningKey(), outbox }),
-    );
+    registerOn(defaultFunctions, 'sendConfirmEmail', localSendConfirmEmail());
     registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
     registerOn(
       defaultFunctions,
       'deleteAnonymousAccount',
-      createDeleteAnonymousAccount({
+      localDeleteAnonymousAccount({
         auth: defaultFunctions.auth,
         database: () => getLocalDatabase(),
         files: () => getStorage(),
@@ -67,10 +124,7 @@ export { httpsCallable, createFunctions };
 export type { CallableContext, CallableHandler, Functions } from './callable';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
-export { createSendConfirmEmail } from './sendConfirmEmail';
-export { createChatWithOpenAI, MAX_QUESTION_LENGTH } from './chatWithOpenAI';
-export { createDeleteAnonymousAccount } from './deleteAnonymousAccount';
+export { createChatWithOpenAI } from './chatWithOpenAI';
+export { MAX_QUESTION_LENGTH, createFriendsApi, type FriendsPorts } from './handlers';
 export { backendFetch, registerHttpFunction } from './http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './http';
-export { createFriendsApi, type FriendsPorts } from './friendsApi';
-export { getConfirmEmailSigningKey } from './signingKey';

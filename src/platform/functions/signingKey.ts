@@ -1,7 +1,6 @@
-// The key of confirmation-mail tokens, shared by the app and the function that checks them.
-// A build without the setting gets a development key made once on the device and kept in the
-// protected store; it is never written to the code or the logs.
-import { config } from '../config';
+// The key of confirmation-mail tokens for the local backend's functions: a development key made
+// once on the device and kept in the protected store, never in the code, the bundle or the
+// logs. The app itself never reads it; a deployed backend holds its own key as a secret.
 import { randomAlphanumeric, secureStore, type SecureStore } from '../secureStore';
 
 const DEV_KEY_ENTRY = 'confirmEmail.devKey';
@@ -9,7 +8,6 @@ const DEV_KEY_ENTRY = 'confirmEmail.devKey';
 const cached = new WeakMap<SecureStore, Promise<string>>();
 
 export function getConfirmEmailSigningKey(secrets: SecureStore = secureStore): Promise<string> {
-  if (config.confirmEmailSigningKey) return Promise.resolve(config.confirmEmailSigningKey);
   let key = cached.get(secrets);
   if (!key) {
     key = (async () => {

@@ -1,5 +1,5 @@
-import { createDatabase } from '../database';
-import { serviceRead, serviceUpdate } from '../database/service';
+import { createDatabase } from '../../database';
+import { serviceRead, serviceUpdate } from '../../database/service';
 import { createFriendsApi } from './friendsApi';
 
 // Two accounts; tokens stand for what the verifier proves.
@@ -11,15 +11,16 @@ const ACCOUNTS: Record<string, { uid: string; email: string }> = {
 function setup() {
   const db = createDatabase();
   const api = createFriendsApi({
-    verifyIdToken: async (t) => {
-      const who = ACCOUNTS[t];
-      if (!who) throw new Error('invalid');
-      return who;
+    auth: {
+      verifyIdToken: async (t) => {
+        const who = ACCOUNTS[t];
+        if (!who) throw new Error('invalid');
+        return { ...who, anonymous: false };
+      },
+      lookupEmail: async (email) =>
+        Object.values(ACCOUNTS).find((a) => a.email === email)?.uid ?? null,
     },
-    lookupEmail: async (email) =>
-      Object.values(ACCOUNTS).find((a) => a.email === email)?.uid ?? null,
-    read: (path) => serviceRead(path, db),
-    update: (values) => serviceUpdate(values, db),
+    db: { read: (path) => serviceRead(path, db), update: (values) => serviceUpdate(values, db) },
   });
   const call = async (token: string | null, op: string, query: Record<string, string>) => {
     const qs = Object.entries(query)
@@ -32,9 +33,8 @@ function setup() {
     });
     return JSON.parse(res.body);
   };
-  const friends = async (uid: string) =>
-    serviceRead(`userdata/${uid}/friends`, db);
-  return { call, friends };
+  const friends = async (uid: string) => serviceRead(`userdata/${uid}/friends`, db);
+  return { api, call, friends };
 }
 
 describe('the friends service', () => {
@@ -97,5 +97,23 @@ describe('the friends service', () => {
   it('refuses a friend uid that is not one key', async () => {
     const { call } = setup();
     expect(await call('tok-a', 'unfriend', { uid: 'ua', fuid: 'ub/accepted' })).toBe(false);
+  });
+
+  it('answers the preflight for any origin and refuses other methods than GET', async () => {
+    const { api, friends } = setup();
+    const at = (method: string) =>
+      api({
+        method,
+        url: 'https://backend.test/friendsapi/sendfriendrequest?email=b%40x.test&uid=ua&myemail=a%40x.test',
+        headers: { authorization: 'Bearer tok-a' },
+      });
+    const preflight = await at('OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'Authorization',
+    });
+    expect(await at('POST')).toMatchObject({ status: 405, body: 'false' });
+    expect(await friends('ub')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { bytesToBase64 } from '../../platform/fileStorage/base64';
+import { bytesToBase64 } from '../fileStorage/base64';
 
 export type ParamPair = readonly [name: string, value: string];
 

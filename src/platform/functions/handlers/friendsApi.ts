@@ -1,20 +1,18 @@
 // The friends service: the caller comes from the verified ID token, never from the query; with
 // service rights it writes both users' lists in one multi-path update per operation.
-import type { HttpHandler, HttpRequest, HttpResponse } from './http';
+import type { AuthPort, HttpHandler, HttpRequest, HttpResponse, ServiceDatabase } from './ports';
 
 export interface FriendsPorts {
-  /** Verifies an ID token and gives its uid and e-mail; throws when it is not valid. */
-  verifyIdToken(token: string): Promise<{ uid: string; email?: string }>;
-  lookupEmail(email: string): Promise<string | null>;
-  /** Reads a value past the access rules. */
-  read(path: string): Promise<unknown>;
-  /** One multi-path update past the access rules; null removes. */
-  update(values: Record<string, unknown>): Promise<void>;
+  db: ServiceDatabase;
+  auth: Pick<AuthPort, 'verifyIdToken' | 'lookupEmail'>;
 }
 
+// Any origin may ask: the bearer token, not a cookie, proves the caller.
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': 'Authorization',
+  'access-control-allow-methods': 'GET, OPTIONS',
+  'access-control-max-age': '3600',
   'content-type': 'application/json',
 };
 
@@ -29,9 +27,10 @@ const friends = (uid: string) => `userdata/${uid}/friends`;
 // A uid is one database key; anything else is refused before it reaches a path.
 const UID = /^[A-Za-z0-9_-]{1,128}$/;
 
-export function createFriendsApi(ports: FriendsPorts): HttpHandler {
+export function createFriendsApi({ db, auth }: FriendsPorts): HttpHandler {
   return async (request: HttpRequest) => {
     if (request.method === 'OPTIONS') return { status: 204, headers: CORS, body: '' };
+    if (request.method !== 'GET') return answer(405, false);
     const url = new URL(request.url);
     const op = url.pathname.split('/').filter(Boolean).pop() ?? '';
     const q = url.searchParams;
@@ -39,7 +38,7 @@ export function createFriendsApi(ports: FriendsPorts): HttpHandler {
     let caller: { uid: string; email?: string };
     try {
       if (!bearer) throw new Error('no token');
-      caller = await ports.verifyIdToken(bearer[1]);
+      caller = await auth.verifyIdToken(bearer[1]);
     } catch {
       return answer(401, false);
     }
@@ -48,7 +47,7 @@ export function createFriendsApi(ports: FriendsPorts): HttpHandler {
     if (q.get('uid') !== me) return answer(200, false);
     const fuid = q.get('fuid') ?? '';
     const exists = async (path: string) => {
-      const v = await ports.read(path);
+      const v = await db.read(path);
       return v !== null && v !== undefined;
     };
 
@@ -56,9 +55,9 @@ export function createFriendsApi(ports: FriendsPorts): HttpHandler {
       case 'sendfriendrequest': {
         const email = lower(q.get('email'));
         if (!myEmail || lower(q.get('myemail')) !== myEmail) return answer(200, false);
-        const other = await ports.lookupEmail(email);
+        const other = await auth.lookupEmail(email);
         if (!other || other === me) return answer(200, false);
-        await ports.update({
+        await db.update({
           [`${friends(me)}/sent/${other}`]: { email, id: other },
           [`${friends(other)}/pending/${me}`]: { email: myEmail, id: me },
         });
@@ -69,11 +68,11 @@ export function createFriendsApi(ports: FriendsPorts): HttpHandler {
           return answer(200, false);
         }
         // Only a request the other user really sent can be accepted.
-        const request = (await ports.read(`${friends(me)}/pending/${fuid}`)) as {
+        const request = (await db.read(`${friends(me)}/pending/${fuid}`)) as {
           email?: string;
         } | null;
         if (!request || !(await exists(`${friends(fuid)}/sent/${me}`))) return answer(200, false);
-        await ports.update({
+        await db.update({
           [`${friends(fuid)}/sent/${me}`]: null,
           [`${friends(fuid)}/accepted/${me}`]: { email: myEmail, id: me },
           [`${friends(me)}/pending/${fuid}`]: null,
@@ -92,7 +91,7 @@ export function createFriendsApi(ports: FriendsPorts): HttpHandler {
               ? ['pending', 'sent']
               : ['accepted', 'accepted'];
         if (!(await exists(`${friends(me)}/${mine}/${fuid}`))) return answer(200, false);
-        await ports.update({
+        await db.update({
           [`${friends(fuid)}/${theirs}/${me}`]: null,
           [`${friends(me)}/${mine}/${fuid}`]: null,
         });
