@@ -1,6 +1,9 @@
 // Lines the compiler must refuse: each `@ts-expect-error` fails `npm run typecheck` as soon as
 // the line below it compiles, so loosening a route, action or text type shows up here. Nothing
 // imports this module and it never runs.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { FeedThreadParams, RecipeEdamamStackParamList } from '../content';
 import { i18n, type ForeignTable } from '../texts';
 import { navigate } from './navigation/navigationService';
 import type { DrawerRoute } from './navigation/routeTable';
@@ -64,4 +67,25 @@ export function textFixtures(): void {
   // @ts-expect-error a translated table with a key English lacks
   const table: ForeignTable = { notInEnglish: 'x' };
   void table;
+}
+
+const Edamam = createStackNavigator<RecipeEdamamStackParamList>();
+
+function WantsThread({ route }: { route: { params: FeedThreadParams } }) {
+  return <>{route.params.permalink}</>;
+}
+
+function Blank() {
+  return null;
+}
+
+export function screenFixture() {
+  return (
+    <Edamam.Navigator>
+      {/* @ts-expect-error a screen registered under a route whose params it cannot read */}
+      <Edamam.Screen name="RecipesEdamamSingle" component={WantsThread} />
+      {/* @ts-expect-error a screen name its navigator does not hold */}
+      <Edamam.Screen name="RecipesReddit" component={Blank} />
+    </Edamam.Navigator>
+  );
 }
