@@ -124,11 +124,11 @@ const firebaseWithoutNode = createTransform(
 async function withRestoredProfile(
   stored: PersistedRoot | undefined,
 ): Promise<PersistedRoot | undefined> {
+  if (!stored) return stored;
+
   const firebase = stored?.firebase;
   const uid = firebase?.auth?.uid;
-  if (!stored || !firebase?.profile || firebase.profile.isEmpty || typeof uid !== 'string') {
-    return stored;
-  }
+  if (!firebase?.profile || firebase.profile.isEmpty || typeof uid !== 'string') return stored;
   const node = await restoreProfile(uid);
   // Without the node the binding fills the profile once it reports it.
   const profile = node
