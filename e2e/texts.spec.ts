@@ -32,10 +32,12 @@ test('a signed-in restart with saved "es" draws the diary in Spanish from its fi
   await expect.poll(() => handle(page, 'drawerRoute')).toBe('LogOverview');
   await skipOnboarding(page);
   await handle(page, 'dispatch', { type: 'CHANGE_LANG', payload: 'es' });
-  // Every text the page ever shows after the reload, from the first node on.
+  // Every text and tab title the page ever shows after the reload, from the first node on.
   await page.addInitScript(() => {
     const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
+    const record = window as unknown as { seenTexts: Set<string>; seenTitles: string[] };
+    record.seenTexts = seen;
+    record.seenTitles = [];
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of Array.from(change.addedNodes)) {
@@ -44,13 +46,17 @@ test('a signed-in restart with saved "es" draws the diary in Spanish from its fi
         }
         if (change.type === 'characterData') seen.add(change.target.textContent?.trim() ?? '');
       }
+      if (record.seenTitles.at(-1) !== document.title) record.seenTitles.push(document.title);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await reloadApp(page);
   await expect(page.getByText('Desayuno', { exact: true }).first()).toBeVisible();
-  const seen = await page.evaluate(() =>
-    Array.from((window as unknown as { seenTexts: Set<string> }).seenTexts),
-  );
-  expect(seen.some((text) => text.includes('Desayuno'))).toBe(true);
-  expect(seen.filter((text) => /\bBreakfast\b/.test(text))).toEqual([]);
+  const { texts, titles } = await page.evaluate(() => {
+    const record = window as unknown as { seenTexts: Set<string>; seenTitles: string[] };
+    return { texts: Array.from(record.seenTexts), titles: record.seenTitles };
+  });
+  expect(texts.some((text) => text.includes('Desayuno'))).toBe(true);
+  expect(texts.filter((text) => /\bBreakfast\b/.test(text))).toEqual([]);
+  // The focused screen's title names the tab: the diary's Spanish header from the first one.
+  expect(titles.filter((title) => title.includes('·'))[0]).toBe('Diario · Lumeri');
 });

@@ -25,6 +25,29 @@ function compatFirebase() {
   return app;
 }
 
+/**
+ * Open rules (the server cannot read the sign-in emulator's tokens), except that a diary entry
+ * named REFUSED_NAME is refused: browser walks use it for a write the server turns down.
+ */
+export const REFUSED_NAME = 'Refused by the server';
+const TEST_RULES = {
+  rules: {
+    '.read': true,
+    '.write': true,
+    userdata: {
+      $uid: {
+        trackerdate: {
+          $day: {
+            $meal: {
+              $key: { name: { '.validate': `newData.val() !== '${REFUSED_NAME}'` } },
+            },
+          },
+        },
+      },
+    },
+  },
+};
+
 export async function startDatabaseServer(port) {
   const resolve = Module._resolveFilename;
   const loadOriginal = Module._load;
@@ -36,6 +59,7 @@ export async function startDatabaseServer(port) {
   try {
     const FirebaseServer = require('firebase-server');
     const server = new FirebaseServer({ port, address: '127.0.0.1', rest: true }, TEST_PROJECT);
+    server.setRules(TEST_RULES);
     await new Promise((ok) => setTimeout(ok, 50));
     return {
       port,

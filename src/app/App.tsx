@@ -13,6 +13,7 @@ import { i18n, loadLanguage, setI18nLanguage } from '../texts';
 import { Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
+import { PendingWrites } from './root/PendingWrites';
 import { loadResourcesAndDataAsync } from './root/fonts';
 import { RootContainer } from './root/RootContainer';
 import { FeatureAccountActions } from './root/FeatureAccountActions';
@@ -97,6 +98,7 @@ export default function App() {
                       </MenuProvider>
                     </NavigationContainer>
                   </DeviceCopyGate>
+                  <PendingWrites />
                 </StatusBar>
               </DatabaseBindingProvider>
             </PersistGate>

@@ -13,6 +13,7 @@ import {
 } from '../app/calc';
 import { CalculatorActionTypes } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/types';
+import type { CalculatorAction } from '../app/store/reducers/calculator';
 
 /** Energy shares of fat, protein and carbohydrate, in that order. */
 export type MacroRatio = [number, number, number];
@@ -31,7 +32,12 @@ export function isMetricSetting(setting: unknown): boolean {
   return setting === 'metric';
 }
 
-export function calculateBMR(age: unknown, gender: unknown, weightKg: unknown, heightCm: unknown) {
+export function calculateBMR(
+  age: unknown,
+  gender: unknown,
+  weightKg: unknown,
+  heightCm: unknown,
+): CalculatorAction<'CALCULATE_BMR'> {
   const sum =
     10 * readDecimal(weightKg) +
     6.25 * readDecimal(heightCm) +
@@ -40,7 +46,10 @@ export function calculateBMR(age: unknown, gender: unknown, weightKg: unknown, h
   return { type: CalculatorActionTypes.CALCULATE_BMR, BMR: roundTo(sum, 0) };
 }
 
-export function getBaseCalories(bmr: unknown, activityFactor: unknown) {
+export function getBaseCalories(
+  bmr: unknown,
+  activityFactor: unknown,
+): CalculatorAction<'CALCULATE_BASE_CALORIES'> {
   return {
     type: CalculatorActionTypes.CALCULATE_BASE_CALORIES,
     baseCalories: roundTo(readDecimal(bmr) * readDecimal(activityFactor), 0),
@@ -63,7 +72,10 @@ export function calculateMacroRatio(
 
 const usableRatio = (r: readonly number[]) => r.length === 3 && r.every(Number.isFinite);
 
-export function calculateResults(calories: number, macroRatio: readonly number[]) {
+export function calculateResults(
+  calories: number,
+  macroRatio: readonly number[],
+): CalculatorAction<'CALCULATE_RESULTS'> {
   const c = readDecimal(calories);
   const previous: MacroRatio = usableRatio(macroRatio)
     ? [macroRatio[0], macroRatio[1], macroRatio[2]]
@@ -105,7 +117,12 @@ export const onDeficitChange =
     const d = wholeDeficit(deficit);
     const calories = caloriesAfterDeficit(d, baseCalories);
     dispatch(calculateResults(calories, macroRatio));
-    dispatch({ type: CalculatorActionTypes.ON_CHANGE_DEFICIT, deficit: d, calories });
+    const changed: CalculatorAction<'ON_CHANGE_DEFICIT'> = {
+      type: CalculatorActionTypes.ON_CHANGE_DEFICIT,
+      deficit: d,
+      calories,
+    };
+    dispatch(changed);
   };
 
 /** Centimetres as feet and inches, 5"9; twelve inches carry into a foot. */

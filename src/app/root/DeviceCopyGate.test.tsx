@@ -1,11 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as database from '../../platform/database';
 import { Colors } from '../theme';
-import { DeviceCopyGate } from './DeviceCopyGate';
+import { DeviceCopyGate, installWriteFailureAlert } from './DeviceCopyGate';
 
 test('while the device copy cannot be read the screens stay away and a retry loads it', async () => {
   let status: database.LoadStatus = 'unreadable';
@@ -39,4 +39,33 @@ test('while the device copy cannot be read the screens stay away and a retry loa
   expect(screen.queryByText('diary')).toBeNull();
   await act(async () => tell('ready'));
   expect(screen.getByText('diary')).toBeTruthy();
+});
+
+test.each([
+  [
+    'the device did not take it',
+    new Error('The device store failed'),
+    /could not be saved on this device/,
+  ],
+  [
+    'the server refused it',
+    Object.assign(new Error('PERMISSION_DENIED: Permission denied'), { code: 'PERMISSION_DENIED' }),
+    /not accepted by the server/,
+  ],
+])('an undone write where %s tells the user why', (_case, error, message) => {
+  let handler: (error: unknown) => void = () => undefined;
+  const install = jest
+    .spyOn(database, 'setWriteFailureHandler')
+    .mockImplementation((h) => void (handler = h));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  installWriteFailureAlert();
+  handler(error);
+  expect(alert).toHaveBeenCalledWith(
+    'Error',
+    expect.stringMatching(message),
+    expect.anything(),
+    expect.anything(),
+  );
+  alert.mockRestore();
+  install.mockRestore();
 });

@@ -11,10 +11,18 @@ import {
 import { i18n } from '../../texts';
 import { Button, Loader, Text, useTheme, WebCompatAlert } from '../../ui';
 
-/** A write that listeners saw but the device did not take was undone: the user is told. */
+/** A write that listeners saw but the device did not take, or the server refused, was undone. */
 export function installWriteFailureAlert(): void {
-  setWriteFailureHandler(() => WebCompatAlert(i18n.t('error'), i18n.t('writeNotSaved')));
+  setWriteFailureHandler((error) =>
+    WebCompatAlert(
+      i18n.t('error'),
+      i18n.t(refusedByServer(error) ? 'writeRefused' : 'writeNotSaved'),
+    ),
+  );
 }
+
+const refusedByServer = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'PERMISSION_DENIED';
 
 /**
  * While the database's device copy cannot be read, nothing below runs (no screen may write over

@@ -11,7 +11,7 @@ import {
   itemTypes,
   metaTypes,
 } from './actionTypes';
-import { createReducer } from './createReducer';
+import { createReducer, type WithPayload } from './createReducer';
 
 describe('action type records', () => {
   it.each(
@@ -47,7 +47,7 @@ describe('action type records', () => {
 describe('createReducer', () => {
   const initial = { count: 0 };
   const reducer = createReducer(initial, {
-    ADD: (state, action) => ({ count: state.count + action.payload }),
+    ADD: (state, action: WithPayload<number>) => ({ count: state.count + action.payload }),
   });
 
   it('starts from the initial record and answers an own key of the table', () => {

@@ -11,6 +11,7 @@ import { createAppStore } from './index';
 import { flushOnLeave } from './flushOnLeave';
 import { FITBIT_AUTH_KEY } from './heldApart';
 import { saveTokens } from '../../social/tracker/tokens';
+import { savedRootFixture, savedUid, serializedEntry } from './savedRoot.fixture';
 
 // redux-persist keeps each slice as its own JSON text inside the entry.
 const saved = (slices: Record<string, unknown>, version?: number) => {
@@ -123,6 +124,37 @@ describe('restore', () => {
     expect(s.log.date).toBe(initial.log.date);
     expect(s.ui).toEqual(initial.ui);
     expect(s.fatSecretApi.recentBarcodes).toEqual(['123']);
+  });
+});
+
+describe('a whole saved entry', () => {
+  const node = { id: savedUid, settings: { goals: { cal: 1900 } } };
+
+  it('restores every saved slice, and saves it back as it was', async () => {
+    const initial = (await start()).store.getState();
+    await AsyncStorage.clear();
+    await adminWrite(`userdata/${savedUid}`, node);
+    await AsyncStorage.setItem('persist:root', serializedEntry(savedRootFixture));
+    const { store, persistor } = await start();
+    const s = store.getState();
+
+    expect(s.startup).toEqual(savedRootFixture.startup);
+    expect(s.firebase.auth).toEqual(savedRootFixture.firebase.auth);
+    expect(s.firebase.profile).toEqual({ ...node, isLoaded: true, isEmpty: false });
+    expect(s.shoppinglist).toEqual(savedRootFixture.shoppinglist);
+    expect(s.fatSecretApi).toEqual({ ...initial.fatSecretApi, ...savedRootFixture.fatSecretApi });
+    expect(s.log).toEqual({ ...initial.log, activeTab: 1 });
+    expect(s.fitnessTracker.fitbit).toEqual({
+      ...initial.fitnessTracker.fitbit,
+      ...savedRootFixture.fitnessTracker.fitbit,
+    });
+    // Slices the entry does not hold start from their initial state.
+    expect(s.calculator).toEqual(initial.calculator);
+
+    const entry = await readEntry(persistor);
+    for (const [slice, value] of Object.entries(savedRootFixture)) {
+      expect([slice, JSON.parse(entry[slice])]).toEqual([slice, value]);
+    }
   });
 });
 

@@ -1,21 +1,22 @@
 import { randomString } from '../../app/calc';
 import { ShoppingListActionTypes } from '../../app/store/actionTypes';
+import type { WithPayload } from '../../app/store/createReducer';
 import type { ShoppingItem } from '../../app/store/reducers/shoppinglist';
 
 export type { ShoppingItem };
 
 /** A new item as typed; its key is redrawn by the list when it clashes. */
-export const addShoppingItem = (name: string) => ({
+export const addShoppingItem = (name: string): WithPayload<ShoppingItem> => ({
   type: ShoppingListActionTypes.ADD_SHOPPING_ITEM,
-  payload: { name, key: randomString(3), completed: false } as ShoppingItem,
+  payload: { name, key: randomString(3), completed: false },
 });
 
-export const deleteShoppingItem = (item: ShoppingItem) => ({
+export const deleteShoppingItem = (item: ShoppingItem): WithPayload<string> => ({
   type: ShoppingListActionTypes.DELETE_SHOPPING_ITEM,
   payload: item.key,
 });
 
-export const toggleCompletedItem = (item: ShoppingItem) => ({
+export const toggleCompletedItem = (item: ShoppingItem): WithPayload<ShoppingItem> => ({
   type: ShoppingListActionTypes.TOGGLE_SHOPPING_ITEM,
   payload: item,
 });

@@ -1,4 +1,9 @@
-import { createReducer, type ReducerAction } from '../../app/store/createReducer';
+import {
+  createReducer,
+  type TypedAction,
+  type WithFields,
+  type WithPayload,
+} from '../../app/store/createReducer';
 import { config } from '../../platform/config';
 import { i18n } from '../../texts';
 import type {
@@ -34,6 +39,16 @@ export const EdamamActionTypes = {
   EDAMAM_RECIPES_FAILED: 'EDAMAM_RECIPES_FAILED',
 } as const;
 
+type Types = typeof EdamamActionTypes;
+type RequestRecipes = WithPayload<string, Types['REQUEST_EDAMAM_RECIPES']>;
+type ReceiveRecipes = WithPayload<RecipeSearchResult, Types['RECEIVE_EDAMAM_RECIPES']>;
+type ReceiveMoreRecipes = WithPayload<
+  RecipeSearchResult,
+  Types['RECEIVE_LOAD_MORE_EDAMAM_RECIPES']
+>;
+type ReceiveSingle = WithPayload<Recipe[], Types['RECEIVE_EDAMAM_SINGLE']>;
+type UpdateFilter = WithFields<RecipeFilter, Types['UPDATE_RECIPE_FILTER']>;
+
 const PAGE = 50;
 
 // The label is looked up once, when the module loads.
@@ -64,14 +79,14 @@ export function passesSourceExclusion(
 
 const shown = (reply: RecipeSearchResult) => reply.hits.filter((hit) => passesSourceExclusion(hit));
 
-export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeApiInitialState, {
-  [EdamamActionTypes.REQUEST_EDAMAM_RECIPES]: (state, action) => ({
+export const edamamRecipeApi = createReducer(edamamRecipeApiInitialState, {
+  [EdamamActionTypes.REQUEST_EDAMAM_RECIPES]: (state, action: RequestRecipes) => ({
     ...state,
     isFetching: true,
     loadMoreSearchText: action.payload,
   }),
-  [EdamamActionTypes.RECEIVE_EDAMAM_RECIPES]: (state, action) => {
-    const reply = action.payload as RecipeSearchResult;
+  [EdamamActionTypes.RECEIVE_EDAMAM_RECIPES]: (state, action: ReceiveRecipes) => {
+    const reply = action.payload;
     return {
       ...state,
       isFetching: false,
@@ -82,8 +97,8 @@ export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeA
       to: PAGE,
     };
   },
-  [EdamamActionTypes.RECEIVE_LOAD_MORE_EDAMAM_RECIPES]: (state, action) => {
-    const reply = action.payload as RecipeSearchResult;
+  [EdamamActionTypes.RECEIVE_LOAD_MORE_EDAMAM_RECIPES]: (state, action: ReceiveMoreRecipes) => {
+    const reply = action.payload;
     return {
       ...state,
       isFetching: false,
@@ -95,37 +110,39 @@ export const edamamRecipeApi = createReducer<EdamamRecipeApiState>(edamamRecipeA
     };
   },
   [EdamamActionTypes.CLEAR_EDAMAM_RECIPES]: (state) => ({ ...state, searchResults: [] }),
-  [EdamamActionTypes.RECEIVE_EDAMAM_SINGLE]: (state, action) => ({
+  [EdamamActionTypes.RECEIVE_EDAMAM_SINGLE]: (state, action: ReceiveSingle) => ({
     ...state,
     isFetching: false,
-    singleRequest: { ...(action.payload as Recipe[])[0] },
+    singleRequest: { ...action.payload[0] },
   }),
-  [EdamamActionTypes.UPDATE_RECIPE_FILTER]: (state, action: ReducerAction) => ({
+  [EdamamActionTypes.UPDATE_RECIPE_FILTER]: (state, action: UpdateFilter) => ({
     ...state,
     filter: { mealType: action.mealType, cuisineType: action.cuisineType },
   }),
   [EdamamActionTypes.EDAMAM_RECIPES_FAILED]: (state) => ({ ...state, isFetching: false }),
 });
 
-export const requestEdamamRecipes = (text: string) => ({
+export const requestEdamamRecipes = (text: string): RequestRecipes => ({
   type: EdamamActionTypes.REQUEST_EDAMAM_RECIPES,
   payload: text,
 });
-export const receiveEdamamRecipes = (reply: RecipeSearchResult) => ({
+export const receiveEdamamRecipes = (reply: RecipeSearchResult): ReceiveRecipes => ({
   type: EdamamActionTypes.RECEIVE_EDAMAM_RECIPES,
   payload: reply,
 });
-export const receiveLoadMoreEdamamRecipes = (reply: RecipeSearchResult) => ({
+export const receiveLoadMoreEdamamRecipes = (reply: RecipeSearchResult): ReceiveMoreRecipes => ({
   type: EdamamActionTypes.RECEIVE_LOAD_MORE_EDAMAM_RECIPES,
   payload: reply,
 });
-export const clearEdamamRecipes = () => ({ type: EdamamActionTypes.CLEAR_EDAMAM_RECIPES });
-export const receiveEdamamSingleRecipe = (recipes: Recipe[]) => ({
+export const clearEdamamRecipes = (): TypedAction<Types['CLEAR_EDAMAM_RECIPES']> => ({
+  type: EdamamActionTypes.CLEAR_EDAMAM_RECIPES,
+});
+export const receiveEdamamSingleRecipe = (recipes: Recipe[]): ReceiveSingle => ({
   type: EdamamActionTypes.RECEIVE_EDAMAM_SINGLE,
   payload: recipes,
 });
 export const updateRecipeFilter = (
   mealType: RecipeFilterChoice,
   cuisineType: RecipeFilterChoice,
-) => ({ type: EdamamActionTypes.UPDATE_RECIPE_FILTER, mealType, cuisineType });
+): UpdateFilter => ({ type: EdamamActionTypes.UPDATE_RECIPE_FILTER, mealType, cuisineType });
 export const edamamRecipesFailed = () => ({ type: EdamamActionTypes.EDAMAM_RECIPES_FAILED });

@@ -1,4 +1,4 @@
-import { createReducer } from '../../app/store/createReducer';
+import { createReducer, type WithPayload } from '../../app/store/createReducer';
 import type { FeedComment, FeedPost, Listing } from '../feed/types';
 
 export interface RedditState {
@@ -25,6 +25,11 @@ export const RedditActionTypes = {
   KETO_REDDIT_COMMENTS_FAILED: 'KETO_REDDIT_COMMENTS_FAILED',
 } as const;
 
+type Types = typeof RedditActionTypes;
+type ReceivePosts = WithPayload<FeedPost[], Types['RECEIVE_KETO_REDDIT_POSTS']>;
+type ThreadDetails = WithPayload<FeedPost | undefined, Types['SET_THREAD_DETAILS']>;
+type ReceiveComments = WithPayload<FeedComment[], Types['RECEIVE_KETO_REDDIT_COMMENTS']>;
+
 export const redditInitialState: RedditState = { isFetching: false, items: [] };
 
 export const redditSingleInitialState: RedditSingleState = {
@@ -34,9 +39,9 @@ export const redditSingleInitialState: RedditSingleState = {
   failed: false,
 };
 
-export const reddit = createReducer<RedditState>(redditInitialState, {
+export const reddit = createReducer(redditInitialState, {
   [RedditActionTypes.REQUEST_KETO_REDDIT_POSTS]: (state) => ({ ...state, isFetching: true }),
-  [RedditActionTypes.RECEIVE_KETO_REDDIT_POSTS]: (state, action) => ({
+  [RedditActionTypes.RECEIVE_KETO_REDDIT_POSTS]: (state, action: ReceivePosts) => ({
     ...state,
     isFetching: false,
     items: action.payload,
@@ -44,18 +49,18 @@ export const reddit = createReducer<RedditState>(redditInitialState, {
   [RedditActionTypes.KETO_REDDIT_POSTS_FAILED]: (state) => ({ ...state, isFetching: false }),
 });
 
-export const redditSingle = createReducer<RedditSingleState>(redditSingleInitialState, {
+export const redditSingle = createReducer(redditSingleInitialState, {
   [RedditActionTypes.REQUEST_KETO_REDDIT_COMMENTS]: (state) => ({
     ...state,
     loaded: false,
     failed: false,
   }),
   [RedditActionTypes.KETO_REDDIT_COMMENTS_FAILED]: (state) => ({ ...state, failed: true }),
-  [RedditActionTypes.SET_THREAD_DETAILS]: (state, action) => ({
+  [RedditActionTypes.SET_THREAD_DETAILS]: (state, action: ThreadDetails) => ({
     ...state,
     commentOP: action.payload,
   }),
-  [RedditActionTypes.RECEIVE_KETO_REDDIT_COMMENTS]: (state, action) => ({
+  [RedditActionTypes.RECEIVE_KETO_REDDIT_COMMENTS]: (state, action: ReceiveComments) => ({
     ...state,
     loaded: true,
     comments: action.payload,
@@ -65,18 +70,18 @@ export const redditSingle = createReducer<RedditSingleState>(redditSingleInitial
 const childData = (listing: Listing) => (listing.data?.children ?? []).map((child) => child.data);
 
 export const requestPosts = () => ({ type: RedditActionTypes.REQUEST_KETO_REDDIT_POSTS });
-export const receivePosts = (listing: Listing) => ({
+export const receivePosts = (listing: Listing): ReceivePosts => ({
   type: RedditActionTypes.RECEIVE_KETO_REDDIT_POSTS,
   payload: childData(listing) as FeedPost[],
 });
 export const postsFailed = () => ({ type: RedditActionTypes.KETO_REDDIT_POSTS_FAILED });
 export const commentsFailed = () => ({ type: RedditActionTypes.KETO_REDDIT_COMMENTS_FAILED });
 export const requestComments = () => ({ type: RedditActionTypes.REQUEST_KETO_REDDIT_COMMENTS });
-export const threadDetails = (listing: Listing) => ({
+export const threadDetails = (listing: Listing): ThreadDetails => ({
   type: RedditActionTypes.SET_THREAD_DETAILS,
-  payload: childData(listing)[0] as FeedPost,
+  payload: childData(listing)[0] as FeedPost | undefined,
 });
-export const receiveComments = (comments: FeedComment[]) => ({
+export const receiveComments = (comments: FeedComment[]): ReceiveComments => ({
   type: RedditActionTypes.RECEIVE_KETO_REDDIT_COMMENTS,
   payload: comments,
 });

@@ -2,37 +2,37 @@
 import type { DateKey } from '../../app/calc';
 import type { LogEntry, MealTime } from '../../app/node/types';
 import { LogActionTypes } from '../../app/store/actionTypes';
-import type { LogModal } from '../../app/store/reducers/log';
+import type { LogFieldAction, LogModal, ToggleModalAction } from '../../app/store/reducers/log';
 
 export type LogModalName = keyof LogModal | 'newUserModal';
 
-export const updateDate = (dateKey: DateKey) => ({
+export const updateDate = (dateKey: DateKey): LogFieldAction<'date'> => ({
   type: LogActionTypes.UPDATE_LOG_DATE,
   payload: dateKey,
 });
 
-export const changeTab = (index: number) => ({
+export const changeTab = (index: number): LogFieldAction<'activeTab'> => ({
   type: LogActionTypes.CHANGE_LOG_VIEW,
   payload: index,
 });
 
 /** Opening one dialog closes every other (the reducer starts from all closed). */
-export const toggleModal = (name: LogModalName, open: boolean) => ({
+export const toggleModal = (name: LogModalName, open: boolean): ToggleModalAction => ({
   type: LogActionTypes.TOGGLE_LOG_MODAL,
   payload: { [name]: open },
 });
 
-export const setMealTime = (mealTime: MealTime) => ({
+export const setMealTime = (mealTime: MealTime): LogFieldAction<'mealTime'> => ({
   type: LogActionTypes.SET_MEAL_TIME,
   payload: mealTime,
 });
 
-export const setCopyTime = (mealTime: MealTime) => ({
+export const setCopyTime = (mealTime: MealTime): LogFieldAction<'copyTime'> => ({
   type: LogActionTypes.SET_COPY_TIME,
   payload: mealTime,
 });
 
-export const setCopyDate = (dateKey: DateKey) => ({
+export const setCopyDate = (dateKey: DateKey): LogFieldAction<'copyDate'> => ({
   type: LogActionTypes.SET_COPY_DATE,
   payload: dateKey,
 });
@@ -40,7 +40,7 @@ export const setCopyDate = (dateKey: DateKey) => ({
 const isMissing = (v: unknown) => v === undefined || v === null;
 
 /** Copies of the entries; older ones without `totalcarbs` or `fiber` get them filled in. */
-export const setCopyItems = (entries: readonly LogEntry[]) => ({
+export const setCopyItems = (entries: readonly LogEntry[]): LogFieldAction<'copyItems'> => ({
   type: LogActionTypes.SET_COPY_ITEMS,
   payload: entries.map((e) => ({
     ...e,
@@ -49,7 +49,10 @@ export const setCopyItems = (entries: readonly LogEntry[]) => ({
   })),
 });
 
-export const removeCopyItem = (list: readonly LogEntry[], random: string) => ({
+export const removeCopyItem = (
+  list: readonly LogEntry[],
+  random: string,
+): LogFieldAction<'copyItems'> => ({
   type: LogActionTypes.REMOVE_COPY_ITEM,
   payload: list.filter((e) => e.random !== random),
 });

@@ -16,6 +16,7 @@ import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';
 import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
+import type { LoggedMacrosAction } from '../../app/store/reducers/fitnessTracker';
 
 /** A logged item: a library item at its chosen serving (amounts as texts). */
 export interface ServedItem extends MacroItem {
@@ -39,11 +40,11 @@ export interface EditorResult {
   image_url?: string;
 }
 
-export const addedSignal = (mealTime: MealTime) => ({
+export const addedSignal = (mealTime: MealTime): LoggedMacrosAction => ({
   type: LogActionTypes.ADDED_MACROS_TO_LOG,
   payload: mealTime,
 });
-export const deletedSignal = (mealTime: MealTime) => ({
+export const deletedSignal = (mealTime: MealTime): LoggedMacrosAction => ({
   type: LogActionTypes.DELETED_MACROS_FROM_LOG,
   payload: mealTime,
 });

@@ -6,6 +6,7 @@ import type { AppThunk } from '../../app/store/types';
 import { i18n, otherNameFind } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { showSuccessToast, userPath } from './common';
+import type { ReviewNameAction } from '../../app/store/reducers/review';
 
 export { otherNameFind };
 
@@ -63,7 +64,7 @@ export const deleteOtherTracking =
     });
   };
 
-export const changeOtherName = (label: string, index: number) => ({
+export const changeOtherName = (label: string, index: number): ReviewNameAction => ({
   type: SharedActionTypes.CHANGE_OTHER_REVIEW_NAME,
   value: otherNameFind(label),
   label,

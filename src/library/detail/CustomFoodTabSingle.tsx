@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import { i18n } from '../../texts';
 import { Header, ServingSelector, useTheme } from '../../ui';
 import { FoodEditorModal } from '../editor/FoodEditorModal';
 import type { CustomFood, ItemEditorValues } from '../types';
-import type { ItemScreenParams } from '../widgets/itemScreenParams';
+import type { ItemRoute } from '../widgets/itemScreenParams';
 import { SingleViewButtons } from '../widgets/SingleViewButtons';
 import { saveEditSingleFood } from '../writes/customFoods';
 import { NutrientsSection } from './NutrientsSection';
@@ -21,7 +21,7 @@ import { useServingReset } from './useServingReset';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: ItemRoute;
 }
 
 /** The edit form's starting values: the stored figures as they are, decimals included. */
@@ -46,7 +46,7 @@ export function editFormValues(food: CustomFood): ItemEditorValues {
 export function CustomFoodTabSingle({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
-  const params = route.params as ItemScreenParams | undefined;
+  const params = route.params;
   const food = useSelector((s: RootState) => getFood(s, route));
   const library = useSelector((s: RootState) => s.firebase.profile.customfoodsv3);
   const { servingMacros, multiplier } = useSelector((s: RootState) =>

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import type { RootState } from '../../app/store/types';
 import { Loader, useTheme } from '../../ui';
 import type { MealIngredient, SavedMeal } from '../types';
-import type { ItemScreenParams } from '../widgets/itemScreenParams';
+import type { ItemRoute } from '../widgets/itemScreenParams';
 import { copyIngredientsToEdit } from '../writes/mealIngredients';
 import { MealDetail } from './MealDetail';
 import {
@@ -22,14 +22,14 @@ import { useServingReset } from './useServingReset';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: ItemRoute;
 }
 
 /** One saved meal at the chosen serving, with the action its route calls for. */
 export function CustomMealTabSingle({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const theme = useTheme();
-  const params = route.params as ItemScreenParams | undefined;
+  const params = route.params;
   const meal = useSelector((s: RootState) => getMeal(s, route));
   const library = useSelector((s: RootState) => s.firebase.profile.savedmealsv3);
   const { servingMacros, multiplier } = useSelector((s: RootState) =>
@@ -41,7 +41,7 @@ export function CustomMealTabSingle({ navigation, route }: Props) {
     (current: SavedMeal) => {
       dispatch(copyIngredientsToEdit(mealIngredients(current.foods) as MealIngredient[]));
       // The header menus stay with this screen.
-      const { menuArray: _menu, favArray: _fav, ...own } = (route.params ?? {}) as ItemScreenParams;
+      const { menuArray: _menu, favArray: _fav, ...own } = route.params ?? {};
       navigate('MealEdit', { screen: 'CustomMealSingleEdit', params: { ...own, item: current } });
     },
     [dispatch, route.params],
@@ -90,7 +90,7 @@ export function CustomMealTabSingle({ navigation, route }: Props) {
 /** A saved meal picked as an ingredient of the meal being edited, at a serving of its own. */
 export function CustomMealTabSingleClone({ route }: Props) {
   const theme = useTheme();
-  const params = route.params as ItemScreenParams | undefined;
+  const params = route.params;
   const meal = useSelector((s: RootState) => getMeal(s, route));
   const { servingMacros, multiplier } = useSelector((s: RootState) =>
     servingMealCloneSelector(s, route),

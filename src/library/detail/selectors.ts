@@ -1,5 +1,4 @@
 // The chosen serving of the library item a detail screen shows, memoised once for the app.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 
 import {
@@ -14,9 +13,9 @@ import {
 import type { RootState } from '../../app/store/types';
 import type { IngredientLine } from '../../ui';
 import type { CustomFood, MealIngredient, SavedMeal } from '../types';
-import type { ItemScreenParams } from '../widgets/itemScreenParams';
+import type { ItemRoute, ItemScreenParams } from '../widgets/itemScreenParams';
 
-type Route = Pick<RouteProp<ParamListBase, string>, 'params'> | undefined;
+type Route = Pick<ItemRoute, 'params'> | undefined;
 
 export interface ServedItem {
   servingMacros: ServingMacros<MacroItem>;
@@ -24,7 +23,7 @@ export interface ServedItem {
   multiplier: number;
 }
 
-const paramsOf = (route: Route) => (route?.params ?? {}) as ItemScreenParams;
+const paramsOf = (route: Route): ItemScreenParams => route?.params ?? {};
 
 function lookUp<T>(map: unknown, id: unknown): T | undefined {
   if (!map || typeof map !== 'object' || typeof id !== 'string') return undefined;

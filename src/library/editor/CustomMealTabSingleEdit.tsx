@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +12,8 @@ import { i18n } from '../../texts';
 import { editItemPreloadServing, Text, useTheme, WebCompatAlert } from '../../ui';
 import { servingEditingSelector } from '../detail/selectors';
 import { ServingGrid } from '../detail/ServingGrid';
-import type { ItemEditorValues, MealIngredient, SavedMeal } from '../types';
+import type { ItemEditorValues, MealIngredient } from '../types';
+import type { MealEditorRoute } from '../widgets/itemScreenParams';
 import { iconType } from '../widgets/sourceTypes';
 import {
   addMacrosToMeal,
@@ -26,12 +27,7 @@ import { FoodEditorModal } from './FoodEditorModal';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
-}
-
-interface EditorParams {
-  item?: SavedMeal;
-  manage?: boolean;
+  route: MealEditorRoute;
 }
 
 const filled = (text: unknown) => typeof text === 'string' && text !== '';
@@ -109,7 +105,7 @@ function quickEditValues(ingredient: MealIngredient): ItemEditorValues {
 export function CustomMealTabSingleEdit({ navigation, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
-  const params = (route.params ?? {}) as EditorParams;
+  const params = route.params ?? {};
   const item = params.item;
   const manage = params.manage === true;
   const list = useSelector(

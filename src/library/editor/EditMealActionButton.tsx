@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -13,6 +13,7 @@ import Animated, {
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
+import type { MealEditorRoute } from '../widgets/itemScreenParams';
 import type { FontAwesomeName } from '../widgets/sourceTypes';
 
 const RADIUS = 200;
@@ -25,21 +26,19 @@ const LABEL_WIDTH = 80;
 export type PickerListType = 'food' | 'meal' | 'favorite' | 'recent';
 
 type Nav = NavigationProp<ParamListBase>;
+type EditorRoute = Pick<MealEditorRoute, 'params'>;
 
 /** The editor's own parameters for a screen that picks an ingredient. */
-function pickerParams(route: RouteProp<ParamListBase, string>) {
-  const { onSubmit: _submit, ...own } = (route.params ?? {}) as Record<string, unknown>;
+function pickerParams(route: EditorRoute) {
+  const { onSubmit: _submit, ...own } = route.params ?? {};
   return { ...own, editingMeal: true, editingIngredient: false };
 }
 
-export const listRoute = (
-  navigation: Nav,
-  route: RouteProp<ParamListBase, string>,
-  type: PickerListType,
-) => navigation.navigate('MealEditingTabList', { ...pickerParams(route), type });
-export const searchRoute = (navigation: Nav, route: RouteProp<ParamListBase, string>) =>
+export const listRoute = (navigation: Nav, route: EditorRoute, type: PickerListType) =>
+  navigation.navigate('MealEditingTabList', { ...pickerParams(route), type });
+export const searchRoute = (navigation: Nav, route: EditorRoute) =>
   navigation.navigate('MealEditingSearch', pickerParams(route));
-export const barcodeRoute = (navigation: Nav, route: RouteProp<ParamListBase, string>) =>
+export const barcodeRoute = (navigation: Nav, route: EditorRoute) =>
   navigation.navigate('MealEditingBarcode', pickerParams(route));
 
 interface Item {
@@ -101,7 +100,7 @@ function FanItem({
 interface Props {
   toggleMacroModal: (open: boolean) => void;
   navigation: Nav;
-  route: RouteProp<ParamListBase, string>;
+  route: EditorRoute;
   theme: Palette;
 }
 

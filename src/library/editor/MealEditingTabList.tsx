@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,7 +15,11 @@ import { rowSodium } from '../widgets/sodium';
 import { SodiumBadge } from '../widgets/SodiumBadge';
 import { iconType, typeText } from '../widgets/sourceTypes';
 import { addUserIngredient } from '../writes/mealIngredients';
+import type { MyEditStackParamList } from '../navigation/paramLists';
 import type { PickerListType } from './EditMealActionButton';
+
+/** The picker's route: the editor's params and the kind of list to pick from. */
+type PickerRoute = { params?: MyEditStackParamList['MealEditingTabList'] };
 
 const SOURCE_MAP: Record<
   PickerListType,
@@ -43,7 +47,7 @@ interface RowProps {
   addIngredient: typeof addUserIngredient;
   carbUnits: string;
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: PickerRoute;
   theme: Palette;
 }
 
@@ -113,14 +117,13 @@ export function ModalFlatList({
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: PickerRoute;
 }
 
 /** The meal editor's list of foods, meals, favourites or recent items to pick from. */
 export function MealEditingTabList({ navigation, route }: Props) {
   const theme = useTheme();
-  const type = ((route.params as { type?: PickerListType } | undefined)?.type ??
-    'food') as PickerListType;
+  const type: PickerListType = route.params?.type ?? 'food';
   const map = useSelector(
     (s: RootState) => s.firebase.profile[SOURCE_MAP[type] ?? 'customfoodsv3'],
   );

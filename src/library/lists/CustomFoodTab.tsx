@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ListParams } from '../navigation/paramLists';
 import { LibraryListScreen } from './LibraryListScreen';
 
 interface ScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: { name: string; params?: ListParams };
 }
 
 export function CustomFoodTab(props: ScreenProps) {

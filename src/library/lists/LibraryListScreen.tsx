@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import type { MealTime } from '../../app/node/types';
 import type { AppDispatch, RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { ListHeaderSorting, Prompt, useTheme } from '../../ui';
+import type { ListParams } from '../navigation/paramLists';
 import type { CustomFood, SavedMeal } from '../types';
 import { FlatListMultiAdd } from '../widgets/FlatListMultiAdd';
 import { FlatListSingle } from '../widgets/FlatListSingle';
@@ -52,14 +53,14 @@ function shownListOf(kind: LibraryKind, library: Record<string, ListedRecord> | 
 interface Props {
   kind: LibraryKind;
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase, string>;
+  route: { name: string; params?: ListParams };
 }
 
 /** The list of custom foods or saved meals, in the add-food screen or the Manage section. */
 export function LibraryListScreen({ kind, route }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const theme = useTheme();
-  const manage = (route.params as { manage?: boolean } | undefined)?.manage === true;
+  const manage = route.params?.manage === true;
   const library = useSelector((s: RootState) =>
     kind === 'food' ? s.firebase.profile.customfoodsv3 : s.firebase.profile.savedmealsv3,
   ) as Record<string, ListedRecord> | undefined;

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FoodRouteParams } from '../../lookup';
 import type { PickerListType } from '../editor/EditMealActionButton';
-import type { ItemScreenParams } from '../widgets/itemScreenParams';
+import type { ItemScreenParams, MealEditorRoute } from '../widgets/itemScreenParams';
 
 /** A list screen, for logging from or for looking after the library. */
 export interface ListParams {
@@ -24,7 +24,7 @@ export type FavStackParamList = { Favorites: undefined };
 export type RecentStackParamList = { Recent: undefined };
 
 export type MyEditStackParamList = {
-  CustomMealSingleEdit: ItemScreenParams | undefined;
+  CustomMealSingleEdit: MealEditorRoute['params'];
   MealEditingSearch: ItemScreenParams | undefined;
   MealEditingSingleSearch: FoodRouteParams;
   MealEditingBarcode: ItemScreenParams | undefined;

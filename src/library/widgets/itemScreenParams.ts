@@ -1,4 +1,5 @@
 import type { HeaderMenuItem } from '../../ui';
+import type { SavedMeal } from '../types';
 
 /** The route parameters of the food and meal screens. */
 export interface ItemScreenParams {
@@ -17,4 +18,18 @@ export interface ItemScreenParams {
   menuArray?: HeaderMenuItem[];
   favArray?: HeaderMenuItem[];
   [extra: string]: unknown;
+}
+
+/** The route of a screen opened on one item, under whichever name its stack holds it. */
+export interface ItemRoute {
+  key?: string;
+  name: string;
+  params?: ItemScreenParams;
+}
+
+/** The meal editor's route: the opener's params, with the saved meal being edited. */
+export interface MealEditorRoute {
+  key?: string;
+  name: string;
+  params?: ItemScreenParams & { item?: SavedMeal };
 }

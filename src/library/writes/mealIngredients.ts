@@ -9,6 +9,8 @@ import {
 import { goBack } from '../../app/navigation/navigationService';
 import { updateIngredient } from '../../app/store/actions/mealEditing';
 import { SharedActionTypes } from '../../app/store/actionTypes';
+import type { WithPayload } from '../../app/store/createReducer';
+import type { IngredientsPayload } from '../../app/store/reducers/singleItemMealEdit';
 import type { AppThunk } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { showToast } from '../feedback';
@@ -21,7 +23,7 @@ export {
   updateIngredient,
 } from '../../app/store/actions/mealEditing';
 
-const addAction = (ingredient: MealIngredient) => ({
+const addAction = (ingredient: MealIngredient): WithPayload<IngredientsPayload> => ({
   type: SharedActionTypes.EDITING_MEAL_ADD_INGREDIENT,
   payload: [ingredient],
 });

@@ -14,7 +14,8 @@ import { FsActionTypes as T } from '../state/actionTypes';
 import { showLookupFailure } from './failure';
 
 /** The food screens a scan or a listed code opens. */
-export type FoodScreenRoute = 'SearchSingleScreen' | 'MealEditingSingleSearch' | 'NetCarbSearchSingle';
+export type FoodScreenRoute =
+  'SearchSingleScreen' | 'MealEditingSingleSearch' | 'NetCarbSearchSingle';
 
 export interface RecentBarcode {
   food_id: string;

@@ -2,6 +2,7 @@ import type { AppThunk } from '../../app/store/types';
 import { getFoodDatabase } from '../client/foodDatabase';
 import type { SearchPage } from '../client/normalise';
 import { FsActionTypes as T } from '../state/actionTypes';
+import type { ReceiveSearchAction } from '../state/fatSecretApi';
 import { showLookupFailure } from './failure';
 
 export const requestFatSecretSearch = (query: string) => ({
@@ -9,7 +10,7 @@ export const requestFatSecretSearch = (query: string) => ({
   payload: query,
 });
 
-export const receiveFatSecretSearch = (page: SearchPage) => ({
+export const receiveFatSecretSearch = (page: SearchPage): ReceiveSearchAction => ({
   type: T.RECEIVE_FATSECRET_SEARCH,
   foods: page.foods,
   total_results: page.total_results,

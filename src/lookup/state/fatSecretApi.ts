@@ -1,5 +1,6 @@
 import type { DatabaseFood } from '../../app/calc/servingMacros';
-import { createReducer } from '../../app/store/createReducer';
+import { createReducer, type WithFields, type WithPayload } from '../../app/store/createReducer';
+import type { SearchPage } from '../client/normalise';
 import { FsActionTypes as T } from './actionTypes';
 
 export interface FatSecretApiState {
@@ -22,18 +23,21 @@ export const fatSecretApiInitialState: FatSecretApiState = {
   recentBarcodes: [],
 };
 
+/** A page of results: the foods, the counts as the service gives them, and whether more follow. */
+export type ReceiveSearchAction = WithFields<SearchPage, typeof T.RECEIVE_FATSECRET_SEARCH>;
+
 const busy = (isFetching: boolean) => (state: FatSecretApiState) => ({ ...state, isFetching });
 
-export const fatSecretApi = createReducer<FatSecretApiState>(fatSecretApiInitialState, {
-  [T.REQUEST_FATSECRET_SEARCH]: (state, action) => ({
+export const fatSecretApi = createReducer(fatSecretApiInitialState, {
+  [T.REQUEST_FATSECRET_SEARCH]: (state, action: WithPayload<string | undefined>) => ({
     ...state,
     isFetching: true,
     loadMoreSearchText: String(action.payload ?? ''),
   }),
-  [T.RECEIVE_FATSECRET_SEARCH]: (state, action) => ({
+  [T.RECEIVE_FATSECRET_SEARCH]: (state, action: ReceiveSearchAction) => ({
     ...state,
     isFetching: false,
-    searchResults: [...state.searchResults, ...(action.foods as DatabaseFood[])],
+    searchResults: [...state.searchResults, ...action.foods],
     totalResults: action.total_results,
     pageNumber: action.page_number,
     canLoadMore: action.canLoadMore,

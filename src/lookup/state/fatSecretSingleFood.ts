@@ -9,7 +9,7 @@ import {
   type ServingTriple,
 } from '../../app/calc/servingText';
 import { readDecimal } from '../../app/calc/numbers';
-import { createReducer } from '../../app/store/createReducer';
+import { createReducer, type WithFields } from '../../app/store/createReducer';
 import { FsActionTypes as T } from './actionTypes';
 
 export type { CurrentServingData };
@@ -47,6 +47,35 @@ export const fatSecretSingleFoodInitialState: FatSecretSingleFoodState = {
 
 type State = FatSecretSingleFoodState;
 
+interface FoodFields {
+  RECEIVE_FATSECRET_FOOD: {
+    payload: DatabaseFood;
+    placeholder: string;
+    CurrentServingData: CurrentServingData;
+    lastValueConfirmed: ServingTriple;
+    servingLabels: string[];
+  };
+  /** `payload` is the wheel's multiplier. */
+  SERVING_WHEEL_CHANGE_FS: {
+    payload: number;
+    placeholder: string;
+    currentWheelValue: ServingTriple;
+  };
+  SERVING_WHEEL_CANCEL_FS: {
+    payload: number;
+    placeholder: string;
+    prevConfirmWheel: ServingTriple;
+  };
+  SERVING_WHEEL_CONFIRM_FS: { confirmedValue: ServingTriple };
+  /** `payload` is the quantity as typed. */
+  SERVING_INPUT_QTY_CHANGE_FS: { payload: string };
+  SERVING_INPUT_LABEL_CHANGE_FS: { payload: string };
+  SWITCH_SERVING_SELECTOR_FS: { payload: State['servingSelectType'] };
+}
+
+/** The shown food's action of type `T`, with its fields. */
+export type FoodAction<T extends keyof FoodFields> = WithFields<FoodFields[T], T>;
+
 const food = (state: State) => (Array.isArray(state.foodData) ? {} : state.foodData);
 const label = (state: State) => state.lastValueConfirmed[2];
 const quantity = (state: State) => state.lastValueConfirmed[0];
@@ -58,10 +87,10 @@ function typedForText(text: unknown): number {
   return Number.isNaN(q) || q < 0 ? 0 : q;
 }
 
-export const fatSecretSingleFood = createReducer<State>(fatSecretSingleFoodInitialState, {
+export const fatSecretSingleFood = createReducer(fatSecretSingleFoodInitialState, {
   [T.REQUEST_FATSECRET_FOOD]: (state) => ({ ...state, isFetching: true }),
   [T.FAILED_FATSECRET_FOOD]: (state) => ({ ...state, isFetching: false }),
-  [T.RECEIVE_FATSECRET_FOOD]: (state, action) => ({
+  [T.RECEIVE_FATSECRET_FOOD]: (state, action: FoodAction<'RECEIVE_FATSECRET_FOOD'>) => ({
     ...state,
     isFetching: false,
     foodData: action.payload,
@@ -71,33 +100,36 @@ export const fatSecretSingleFood = createReducer<State>(fatSecretSingleFoodIniti
     finalServingLabels: action.servingLabels,
     servingSelectType: 'wheel',
   }),
-  [T.SERVING_WHEEL_CHANGE_FS]: (state, action) => ({
+  [T.SERVING_WHEEL_CHANGE_FS]: (state, action: FoodAction<'SERVING_WHEEL_CHANGE_FS'>) => ({
     ...state,
     CurrentServingData: calculateMacros(food(state), action.currentWheelValue[2], action.payload),
     placeholder: action.placeholder,
   }),
-  [T.SERVING_WHEEL_CANCEL_FS]: (state, action) => ({
+  [T.SERVING_WHEEL_CANCEL_FS]: (state, action: FoodAction<'SERVING_WHEEL_CANCEL_FS'>) => ({
     ...state,
     CurrentServingData: calculateMacros(food(state), label(state), action.payload),
     placeholder: action.placeholder,
   }),
-  [T.SERVING_WHEEL_CONFIRM_FS]: (state, action) => ({
+  [T.SERVING_WHEEL_CONFIRM_FS]: (state, action: FoodAction<'SERVING_WHEEL_CONFIRM_FS'>) => ({
     ...state,
     lastValueConfirmed: action.confirmedValue,
   }),
-  [T.SERVING_INPUT_QTY_CHANGE_FS]: (state, action) => ({
+  [T.SERVING_INPUT_QTY_CHANGE_FS]: (state, action: FoodAction<'SERVING_INPUT_QTY_CHANGE_FS'>) => ({
     ...state,
     CurrentServingData: calculateMacros(food(state), label(state), action.payload),
     placeholder: placeholderOf([typedForText(action.payload), '-', label(state)]),
     lastValueConfirmed: [action.payload, '-', label(state)],
   }),
-  [T.SERVING_INPUT_LABEL_CHANGE_FS]: (state, action) => ({
+  [T.SERVING_INPUT_LABEL_CHANGE_FS]: (
+    state,
+    action: FoodAction<'SERVING_INPUT_LABEL_CHANGE_FS'>,
+  ) => ({
     ...state,
     CurrentServingData: calculateMacros(food(state), action.payload, quantity(state)),
     placeholder: placeholderOf([quantity(state), '-', action.payload]),
     lastValueConfirmed: [quantity(state), '-', action.payload],
   }),
-  [T.SWITCH_SERVING_SELECTOR_FS]: (state, action) => {
+  [T.SWITCH_SERVING_SELECTOR_FS]: (state, action: FoodAction<'SWITCH_SERVING_SELECTOR_FS'>) => {
     if (action.payload === 'input') {
       const triple: ServingTriple = [
         calculateMultiplier(state.lastValueConfirmed),

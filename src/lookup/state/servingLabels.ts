@@ -1,9 +1,6 @@
-import type {
-  CurrentServingData,
-  DatabaseFood,
-  DatabaseServing,
-} from '../../app/calc/servingMacros';
+import type { DatabaseFood, DatabaseServing } from '../../app/calc/servingMacros';
 import type { ServingTriple } from '../../app/calc/servingText';
+import type { FoodAction } from './fatSecretSingleFood';
 
 export function servingsOf(food: DatabaseFood | null | undefined): DatabaseServing[] {
   const serving = food?.servings?.serving;
@@ -46,11 +43,4 @@ export function editApiPreloadServing(entryName: string): ServingTriple | null {
   return [quantity, '-', match[2].trim()];
 }
 
-export interface ReceivedFood {
-  type: string;
-  payload: DatabaseFood;
-  CurrentServingData: CurrentServingData;
-  servingLabels: string[];
-  placeholder: string;
-  lastValueConfirmed: ServingTriple;
-}
+export type ReceivedFood = FoodAction<'RECEIVE_FATSECRET_FOOD'>;

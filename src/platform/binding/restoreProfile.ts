@@ -1,14 +1,16 @@
+import { hostedBackend, loadBackend } from '../backend';
 import { readDeviceCopy } from '../database/restore';
 import type { BoundProfile } from './slice';
 
 /**
  * The saved user's node from the database's device copy, so that a start (offline too) shows it
- * at once; the saved state itself no longer carries a second copy of it. Only the local
- * backend keeps one.
+ * at once; the saved state itself no longer carries a second copy of it. Each backend keeps
+ * a copy of its own.
  */
 export async function restoreProfile(nodePath: string): Promise<BoundProfile | null> {
-  // The hosted backend's node never lives in the embedded database's copy.
-  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') return null;
-  const node = await readDeviceCopy(nodePath);
+  const node =
+    process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+      ? await loadBackend().then(() => hostedBackend()?.database.readDeviceCopy(nodePath))
+      : await readDeviceCopy(nodePath);
   return node !== null && typeof node === 'object' ? (node as BoundProfile) : null;
 }

@@ -84,7 +84,7 @@ const LOAD_ATTEMPTS = 3;
 const LOAD_RETRY_MS = 200;
 
 // A throwing callback must not stop the other listeners or fail the write that woke it.
-function callUser<T>(fn: (arg: T) => void, arg: T): void {
+export function callUser<T>(fn: (arg: T) => void, arg: T): void {
   try {
     fn(arg);
   } catch (error) {

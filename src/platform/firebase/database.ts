@@ -1,5 +1,6 @@
 // The realtime database over the hosted service's web SDK, with the local database's calls.
 import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import {
   child as sdkChild,
   connectDatabaseEmulator,
@@ -17,7 +18,9 @@ import {
   type DataSnapshot,
 } from 'firebase/database';
 
+import type { DataSnapshot as AppSnapshot } from '../database';
 import { emulatorHost } from './emulator';
+import { createOfflineCalls } from './offline/calls';
 
 export type HostedDatabase = Database;
 
@@ -25,17 +28,19 @@ export interface HostedDatabaseApi {
   database: Database;
   ref(db: Database, path?: string): DatabaseReference;
   child(parent: DatabaseReference, path: string): DatabaseReference;
-  get(query: DatabaseReference): Promise<DataSnapshot>;
+  get(query: DatabaseReference): Promise<DataSnapshot | AppSnapshot>;
   set(target: DatabaseReference, value: unknown): Promise<void>;
   update(target: DatabaseReference, values: object): Promise<void>;
   remove(target: DatabaseReference): Promise<void>;
   onValue(
     query: DatabaseReference,
-    callback: (snapshot: DataSnapshot) => unknown,
+    callback: (snapshot: DataSnapshot | AppSnapshot) => unknown,
     cancelCallback?: (error: Error) => unknown,
     options?: { onlyOnce?: boolean },
   ): () => void;
-  off(query: DatabaseReference, callback?: (snapshot: DataSnapshot) => unknown): void;
+  off(query: DatabaseReference, callback?: (snapshot: DataSnapshot | AppSnapshot) => unknown): void;
+  /** The device's value at `path`, for the restore at start (null without a device copy). */
+  readDeviceCopy(path: string): Promise<unknown>;
   /** Resolves once every write made so far has been answered by the server. */
   whenPersisted(): Promise<void>;
   onWriteFailure: ((error: unknown) => void) | null;
@@ -43,9 +48,11 @@ export interface HostedDatabaseApi {
   goOnline(): void;
 }
 
+/** With `auth`, writes go through the device's outbox and listeners start from its copy. */
 export function createHostedDatabase(
   app: FirebaseApp,
   settings: { databaseURL: string; databaseEmulator: string },
+  auth?: Auth,
 ): HostedDatabaseApi {
   const database = sdkGetDatabase(app, settings.databaseURL || undefined);
   const emulator = emulatorHost(settings.databaseEmulator);
@@ -83,7 +90,9 @@ export function createHostedDatabase(
     onWriteFailure: null,
     goOffline: () => sdkGoOffline(database),
     goOnline: () => sdkGoOnline(database),
+    readDeviceCopy: async () => null,
   };
+  if (auth) return overOutbox(api, auth);
 
   // The SDK takes a write at the call (listeners see it at once) and settles it when the
   // server answers; a refusal is reported like a write the device could not keep.
@@ -99,4 +108,29 @@ export function createHostedDatabase(
     return write;
   }
   return api;
+}
+
+// The same calls over the device's outbox (see offline/outbox.ts).
+function overOutbox(api: HostedDatabaseApi, auth: Auth): HostedDatabaseApi {
+  const calls = createOfflineCalls(api.database, auth);
+  const { outbox } = calls;
+  return {
+    ...api,
+    get: calls.get,
+    set: calls.set,
+    update: calls.update,
+    remove: calls.remove,
+    onValue: calls.onValue,
+    off: calls.off,
+    readDeviceCopy: calls.readDeviceCopy,
+    whenPersisted: () => outbox.whenPersisted(),
+    get onWriteFailure() {
+      return outbox.onWriteFailure ?? null;
+    },
+    // A write the device did not keep and one the server refused are told alike.
+    set onWriteFailure(handler) {
+      outbox.onWriteFailure = handler ?? undefined;
+      outbox.onRefused = handler ?? undefined;
+    },
+  };
 }

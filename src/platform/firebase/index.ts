@@ -38,7 +38,7 @@ export async function createFirebaseBackend(
     ...(name ? [name] : []),
   );
   const auth = createHostedAuth(app, settings);
-  const database = createHostedDatabase(app, settings);
+  const database = createHostedDatabase(app, settings, auth.auth);
   await auth.auth.authStateReady();
   return {
     app,

@@ -9,8 +9,9 @@ import type { AppThunk } from '../../app/store/types';
 import { nameFind } from './names';
 import { fitbit_saveWeight, trackerAuthOf } from './tracker';
 import { confirmDelete, showUpdatedToast, writeUserUpdate } from './write';
+import type { ReviewNameAction } from '../../app/store/reducers/review';
 
-export const changeReviewName = (label: string, index: number) => ({
+export const changeReviewName = (label: string, index: number): ReviewNameAction => ({
   type: SharedActionTypes.CHANGE_BM_REVIEW_NAME,
   value: nameFind(label),
   label,

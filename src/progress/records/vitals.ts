@@ -4,6 +4,7 @@ import { dayOf } from './dayOf';
 import { vitalNameFind } from './names';
 import { timedRecordUpdate } from './timedUpdate';
 import { confirmDelete, showUpdatedToast, writeUserUpdate } from './write';
+import type { ReviewNameAction } from '../../app/store/reducers/review';
 
 export interface VitalEntry {
   time: string;
@@ -12,7 +13,7 @@ export interface VitalEntry {
   id: string;
 }
 
-export const changeVitalName = (label: string, index: number) => ({
+export const changeVitalName = (label: string, index: number): ReviewNameAction => ({
   type: SharedActionTypes.CHANGE_VITAL_REVIEW_NAME,
   value: vitalNameFind(label),
   label,

@@ -11,6 +11,7 @@ import { enLibrary } from './library';
 import { enLookup } from './lookup';
 import { enStorage } from './storage';
 import { enStart } from './start';
+import { enOffline } from './offline';
 
 /** The default table: it holds every key the app looks up. */
 export const enStrings = {
@@ -26,4 +27,5 @@ export const enStrings = {
   ...enLibrary,
   ...enStorage,
   ...enStart,
+  ...enOffline,
 } as const satisfies StringTable;

@@ -62,7 +62,7 @@ function onEntry(
   };
 }
 
-export const singleItemReducer = createReducer<SingleItemState>(getInitialState(), {
+export const singleItemReducer = createReducer(getInitialState(), {
   [items.SERVING_WHEEL_CHANGE]: onEntry((entry, { activeWheelValue }) =>
     triple(activeWheelValue) ? { ...entry, activeServing: [...activeWheelValue] } : undefined,
   ),

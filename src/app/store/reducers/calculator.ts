@@ -1,5 +1,5 @@
 import { CalculatorActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithFields } from '../createReducer';
 
 export interface CalculatorState {
   bmr: number;
@@ -30,27 +30,57 @@ export const calculatorInitialState: CalculatorState = {
 
 const CALC_FIELDS = new Set(Object.keys(calculatorInitialState));
 
-export const calculator = createReducer<CalculatorState>(calculatorInitialState, {
+interface CalculatorFields {
+  UPDATE_CALC_VALUE: { key: string; value: unknown };
+  CALCULATE_BMR: { BMR: number };
+  CALCULATE_BASE_CALORIES: { baseCalories: number };
+  ON_CHANGE_DEFICIT: { deficit: number; calories: number };
+  CALCULATE_PROTEIN_RANGE: { proteins: CalculatorState['baseProteins'] };
+  CALCULATE_RESULTS: Pick<CalculatorState, 'calories' | 'carb' | 'fat' | 'protein' | 'macroRatio'>;
+}
+
+/** The calculator's action of type `T`, with its fields. */
+export type CalculatorAction<T extends keyof CalculatorFields> = WithFields<CalculatorFields[T], T>;
+
+export const calculator = createReducer(calculatorInitialState, {
   // Only the slice's own fields; any other key leaves the slice as it is.
-  [CalculatorActionTypes.UPDATE_CALC_VALUE]: (state, action) =>
+  [CalculatorActionTypes.UPDATE_CALC_VALUE]: (
+    state,
+    action: CalculatorAction<'UPDATE_CALC_VALUE'>,
+  ) =>
     typeof action.key === 'string' && CALC_FIELDS.has(action.key)
       ? { ...state, [action.key]: action.value }
       : state,
-  [CalculatorActionTypes.CALCULATE_BMR]: (state, action) => ({ ...state, bmr: action.BMR }),
-  [CalculatorActionTypes.CALCULATE_BASE_CALORIES]: (state, action) => ({
+  [CalculatorActionTypes.CALCULATE_BMR]: (state, action: CalculatorAction<'CALCULATE_BMR'>) => ({
+    ...state,
+    bmr: action.BMR,
+  }),
+  [CalculatorActionTypes.CALCULATE_BASE_CALORIES]: (
+    state,
+    action: CalculatorAction<'CALCULATE_BASE_CALORIES'>,
+  ) => ({
     ...state,
     baseCalories: action.baseCalories,
   }),
-  [CalculatorActionTypes.ON_CHANGE_DEFICIT]: (state, action) => ({
+  [CalculatorActionTypes.ON_CHANGE_DEFICIT]: (
+    state,
+    action: CalculatorAction<'ON_CHANGE_DEFICIT'>,
+  ) => ({
     ...state,
     deficit: action.deficit,
     calories: action.calories,
   }),
-  [CalculatorActionTypes.CALCULATE_PROTEIN_RANGE]: (state, action) => ({
+  [CalculatorActionTypes.CALCULATE_PROTEIN_RANGE]: (
+    state,
+    action: CalculatorAction<'CALCULATE_PROTEIN_RANGE'>,
+  ) => ({
     ...state,
     baseProteins: { ...action.proteins },
   }),
-  [CalculatorActionTypes.CALCULATE_RESULTS]: (state, action) => ({
+  [CalculatorActionTypes.CALCULATE_RESULTS]: (
+    state,
+    action: CalculatorAction<'CALCULATE_RESULTS'>,
+  ) => ({
     ...state,
     calories: action.calories,
     carb: action.carb,

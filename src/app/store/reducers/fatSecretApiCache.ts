@@ -1,5 +1,5 @@
 import { FoodLookupActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithPayload } from '../createReducer';
 
 /** A food of the online food database as the service returns it. */
 export interface CachedFood {
@@ -34,9 +34,12 @@ export function getFoodCacheInitialState(now: Date = new Date()): FoodCacheState
 /** Foods kept on the device at most; the least recently shown leaves first. */
 export const MAX_CACHED_FOODS = 200;
 
-export const fatSecretApiCache = createReducer<FoodCacheState>(getFoodCacheInitialState(), {
-  [FoodLookupActionTypes.RECEIVE_FATSECRET_FOOD]: (state, action) => {
-    const food = action.payload as CachedFood | undefined;
+export const fatSecretApiCache = createReducer(getFoodCacheInitialState(), {
+  [FoodLookupActionTypes.RECEIVE_FATSECRET_FOOD]: (
+    state,
+    action: WithPayload<CachedFood | undefined>,
+  ) => {
+    const food = action.payload;
     if (typeof food !== 'object' || food === null) return state;
     const list = state.cachedFoods;
     if (checkIfNameExists(list, 'food_id', food.food_id)) {

@@ -48,9 +48,12 @@ const withDefaults = (state: FitnessTrackerState): FitnessTrackerState => ({
 
 const SECRET_KEYS = new Set(['access_token', 'refresh_token']);
 
-const markForSync = (state: FitnessTrackerState, action: WithPayload<MealTime>) => {
+/** A diary change the trackers upload: its meal time, and the day when it was not today. */
+export type LoggedMacrosAction = WithPayload<MealTime> & { date?: DateKey };
+
+const markForSync = (state: FitnessTrackerState, action: LoggedMacrosAction) => {
   const s = withDefaults(state);
-  const date = (action as { date?: unknown }).date;
+  const date: unknown = action.date;
   return {
     ...s,
     fitbit: {
@@ -64,11 +67,14 @@ const markForSync = (state: FitnessTrackerState, action: WithPayload<MealTime>) 
   };
 };
 
-export const fitnessTracker = createReducer<FitnessTrackerState>(fitnessTrackerInitialState, {
+export const fitnessTracker = createReducer(fitnessTrackerInitialState, {
   [LogActionTypes.ADDED_MACROS_TO_LOG]: markForSync,
   [LogActionTypes.DELETED_MACROS_FROM_LOG]: markForSync,
   // Connecting starts clean: nothing logged before is uploaded.
-  [FitnessTrackerActionTypes.FITBIT_AUTH]: (state, action) => {
+  [FitnessTrackerActionTypes.FITBIT_AUTH]: (
+    state,
+    action: WithPayload<Record<string, unknown> | undefined>,
+  ) => {
     const kept: Record<string, unknown> = {};
     for (const [k, v] of Object.entries((action.payload ?? {}) as Record<string, unknown>)) {
       if (!SECRET_KEYS.has(k)) kept[k] = v;

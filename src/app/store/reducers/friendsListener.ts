@@ -1,5 +1,5 @@
 import { SharedActionTypes, firebase, metaTypes, type MetaType } from '../actionTypes';
-import { createReducer, type ReducerAction } from '../createReducer';
+import { createReducer, type WithFields } from '../createReducer';
 
 /** The handle of a live database listener: calling it detaches the listener. */
 export type ListenerRef = (() => void) | null;
@@ -33,11 +33,25 @@ export function getInitialState(): FriendsListenerState {
 const isKind = (value: unknown): value is MetaType =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(metaTypes, value);
 
+interface ListenerFields {
+  FIREBASE_LISTEN_REQUESTED: { ref: ListenerRef };
+  /** The value read at the listened path; nothing when the path holds nothing. */
+  FIREBASE_LISTEN_FULFILLED: { items: Record<string, unknown> | null | undefined };
+  FIREBASE_LISTEN_REJECTED: { error: unknown };
+  FIREBASE_LISTEN_REMOVED: { clearItems?: boolean };
+}
+
+/** A friend-listener action of type `T`: its kind (`metaType`) and its own fields. */
+export type ListenerAction<T extends keyof ListenerFields> = WithFields<
+  ListenerFields[T] & { metaType: MetaType | string },
+  T
+>;
+
 /** Changes the action's own entry only; an unknown kind leaves the slice as it was. */
-function onEntry(
-  change: (entry: FriendListenerEntry, action: ReducerAction) => FriendListenerEntry,
+function onEntry<T extends keyof ListenerFields>(
+  change: (entry: FriendListenerEntry, action: ListenerAction<T>) => FriendListenerEntry,
 ) {
-  return (state: FriendsListenerState, action: ReducerAction): FriendsListenerState => {
+  return (state: FriendsListenerState, action: ListenerAction<T>): FriendsListenerState => {
     if (!isKind(action.metaType)) return state;
     return { ...state, [action.metaType]: change(state[action.metaType], action) };
   };
@@ -52,23 +66,23 @@ const isEmpty = (items: Record<string, unknown>) =>
 const errorText = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
-export const friendsListenerReducer = createReducer<FriendsListenerState>(getInitialState(), {
-  [firebase.FIREBASE_LISTEN_REQUESTED]: onEntry((entry, action) => ({
+export const friendsListenerReducer = createReducer(getInitialState(), {
+  [firebase.FIREBASE_LISTEN_REQUESTED]: onEntry<'FIREBASE_LISTEN_REQUESTED'>((entry, action) => ({
     ...entry,
     ref: action.ref,
     inProgress: true,
     error: '',
   })),
-  [firebase.FIREBASE_LISTEN_FULFILLED]: onEntry((entry, action) => {
+  [firebase.FIREBASE_LISTEN_FULFILLED]: onEntry<'FIREBASE_LISTEN_FULFILLED'>((entry, action) => {
     const items = delivered(action.items);
     return { ...entry, items, inProgress: false, error: isEmpty(items) ? EMPTY_DELIVERY : '' };
   }),
-  [firebase.FIREBASE_LISTEN_REJECTED]: onEntry((entry, action) => ({
+  [firebase.FIREBASE_LISTEN_REJECTED]: onEntry<'FIREBASE_LISTEN_REJECTED'>((entry, action) => ({
     ...entry,
     inProgress: false,
     error: errorText(action.error),
   })),
-  [firebase.FIREBASE_LISTEN_REMOVED]: onEntry((entry, action) => ({
+  [firebase.FIREBASE_LISTEN_REMOVED]: onEntry<'FIREBASE_LISTEN_REMOVED'>((entry, action) => ({
     ...entry,
     ref: null,
     inProgress: false,

@@ -68,14 +68,21 @@ export function getLogInitialState(today: DateKey = todayKey()): LogViewState {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** An action that sets one field of the diary's view state. */
+export type LogFieldAction<K extends keyof LogViewState> = WithPayload<LogViewState[K]>;
+export type SetEditValuesAction = WithPayload<EditValues> & {
+  mealTime: LogViewState['editMealTime'];
+};
+export type ToggleModalAction = WithPayload<Partial<LogModal> | undefined>;
+
 const setField =
   <K extends keyof LogViewState>(field: K) =>
-  (state: LogViewState, action: WithPayload<LogViewState[K]>): LogViewState => ({
+  (state: LogViewState, action: LogFieldAction<K>): LogViewState => ({
     ...state,
     [field]: action.payload,
   });
 
-export const log = createReducer<LogViewState>(getLogInitialState(), {
+export const log = createReducer(getLogInitialState(), {
   [LogActionTypes.CHANGE_LOG_VIEW]: setField('activeTab'),
   [LogActionTypes.UPDATE_LOG_DATE]: setField('date'),
   [LogActionTypes.SET_COPY_TIME]: setField('copyTime'),
@@ -83,13 +90,13 @@ export const log = createReducer<LogViewState>(getLogInitialState(), {
   [LogActionTypes.SET_COPY_ITEMS]: setField('copyItems'),
   [LogActionTypes.REMOVE_COPY_ITEM]: setField('copyItems'),
   [LogActionTypes.SET_MEAL_TIME]: setField('mealTime'),
-  [LogActionTypes.SET_EDIT_VALUES]: (state, action) => ({
+  [LogActionTypes.SET_EDIT_VALUES]: (state, action: SetEditValuesAction) => ({
     ...state,
     editValues: action.payload,
     editMealTime: action.mealTime,
   }),
   // At most one dialog is open: every flag closes, then the named one takes its value.
-  [LogActionTypes.TOGGLE_LOG_MODAL]: (state, action) => ({
+  [LogActionTypes.TOGGLE_LOG_MODAL]: (state, action: ToggleModalAction) => ({
     ...state,
     modal: { ...closedModal(), ...(isRecord(action.payload) ? action.payload : {}) },
   }),

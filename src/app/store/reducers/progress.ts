@@ -50,4 +50,4 @@ const handlers = Object.fromEntries(
   ]),
 );
 
-export const progress = createReducer<ProgressRangeState>(getProgressInitialState(), handlers);
+export const progress = createReducer(getProgressInitialState(), handlers);

@@ -1,7 +1,7 @@
 import { i18n, type TextKey } from '../../../texts';
 import { todayKey, type DateKey } from '../../calc/dateKey';
 import { SharedActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithFields } from '../createReducer';
 
 export interface ReviewSelection {
   /** The day the app started; set when the store is built and never changed. */
@@ -12,6 +12,9 @@ export interface ReviewSelection {
   activeReviewIndex: number;
 }
 
+/** The stored English name, the label shown for it and its place in the picker. */
+export type ReviewNameAction = WithFields<{ value: string; label: string; index: number }>;
+
 function reviewSlice(type: string, value: string, labelKey: TextKey) {
   // The label is looked up once, while the store is built, before the saved language applies.
   const initial: ReviewSelection = {
@@ -20,8 +23,8 @@ function reviewSlice(type: string, value: string, labelKey: TextKey) {
     activeReviewLabel: i18n.t(labelKey),
     activeReviewIndex: 0,
   };
-  return createReducer<ReviewSelection>(initial, {
-    [type]: (state, action) => ({
+  return createReducer(initial, {
+    [type]: (state, action: ReviewNameAction) => ({
       ...state,
       activeReviewValue: action.value,
       activeReviewLabel: action.label,

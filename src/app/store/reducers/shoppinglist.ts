@@ -1,5 +1,5 @@
 import { ShoppingListActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithPayload } from '../createReducer';
 
 export interface ShoppingItem {
   name: string;
@@ -32,17 +32,20 @@ export function freeKey(items: ShoppingItem[], key: string): string {
   return key;
 }
 
-export const shoppinglist = createReducer<ShoppingListState>(shoppingListInitialState, {
-  [ShoppingListActionTypes.ADD_SHOPPING_ITEM]: (state, action) => {
-    const item = action.payload as ShoppingItem;
+export const shoppinglist = createReducer(shoppingListInitialState, {
+  [ShoppingListActionTypes.ADD_SHOPPING_ITEM]: (state, action: WithPayload<ShoppingItem>) => {
+    const item = action.payload;
     return { ...state, items: [...state.items, { ...item, key: freeKey(state.items, item.key) }] };
   },
-  [ShoppingListActionTypes.DELETE_SHOPPING_ITEM]: (state, action) => {
+  [ShoppingListActionTypes.DELETE_SHOPPING_ITEM]: (state, action: WithPayload<string>) => {
     if (!state.items.some((item) => item.key === action.payload)) return state;
     return { ...state, items: state.items.filter((item) => item.key !== action.payload) };
   },
-  [ShoppingListActionTypes.TOGGLE_SHOPPING_ITEM]: (state, action) => {
-    const key = (action.payload as Partial<ShoppingItem> | undefined)?.key;
+  [ShoppingListActionTypes.TOGGLE_SHOPPING_ITEM]: (
+    state,
+    action: WithPayload<Partial<ShoppingItem> | undefined>,
+  ) => {
+    const key = action.payload?.key;
     if (!state.items.some((item) => item.key === key)) return state;
     return {
       ...state,

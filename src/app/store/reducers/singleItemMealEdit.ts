@@ -27,23 +27,38 @@ function ingredientList(payload: unknown): MealIngredient[] {
   return [];
 }
 
-const replaceList = (state: MealEditState, action: WithPayload<unknown>): MealEditState => ({
+/** An ingredient list as a meal carries it: a list, a map of indices, or the empty text. */
+export type IngredientsPayload = MealIngredient[] | Record<string, MealIngredient> | '';
+
+const replaceList = (
+  state: MealEditState,
+  action: WithPayload<IngredientsPayload>,
+): MealEditState => ({
   ...state,
   editingIngredientArr: ingredientList(action.payload),
 });
 
-export const singleItemMealEdit = createReducer<MealEditState>(mealEditInitialState, {
-  [SharedActionTypes.COPY_MEAL_EDITING_INGREDIENTS]: (_state, action) => ({
+export const singleItemMealEdit = createReducer(mealEditInitialState, {
+  [SharedActionTypes.COPY_MEAL_EDITING_INGREDIENTS]: (
+    _state,
+    action: WithPayload<IngredientsPayload>,
+  ) => ({
     editingIngredientArr: ingredientList(action.payload),
     tempIngredientObject: {},
   }),
-  [SharedActionTypes.EDITING_MEAL_ADD_INGREDIENT]: (state, action) => ({
+  [SharedActionTypes.EDITING_MEAL_ADD_INGREDIENT]: (
+    state,
+    action: WithPayload<IngredientsPayload>,
+  ) => ({
     ...state,
     editingIngredientArr: [...state.editingIngredientArr, ...ingredientList(action.payload)],
   }),
   [SharedActionTypes.EDITING_MEAL_UPDATE_INGREDIENT]: replaceList,
   [SharedActionTypes.DELETE_MEAL_EDIT_INGREDIENT]: replaceList,
-  [SharedActionTypes.SET_EDIT_INGREDIENT_OBJECT]: (state, action) => ({
+  [SharedActionTypes.SET_EDIT_INGREDIENT_OBJECT]: (
+    state,
+    action: WithPayload<MealEditState['tempIngredientObject']>,
+  ) => ({
     ...state,
     tempIngredientObject: action.payload,
   }),

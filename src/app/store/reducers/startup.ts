@@ -1,6 +1,6 @@
 import { Colors, Dark, type Palette } from '../../theme';
 import { SharedActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithPayload } from '../createReducer';
 
 export interface StartupState {
   startCounter: number;
@@ -16,14 +16,21 @@ export const startupInitialState: StartupState = {
   darkMode: false,
 };
 
-export const startup = createReducer<StartupState>(startupInitialState, {
-  [SharedActionTypes.START_UP_COUNTER]: (state, action) => ({
+export type StartUpCounterAction = WithPayload<number, 'START_UP_COUNTER'>;
+export type ChangeLanguageAction = WithPayload<string, 'CHANGE_LANG'>;
+export type ToggleDarkModeAction = WithPayload<Palette, 'TOGGLE_DARK_MODE'>;
+
+export const startup = createReducer(startupInitialState, {
+  [SharedActionTypes.START_UP_COUNTER]: (state, action: StartUpCounterAction) => ({
     ...state,
     startCounter: action.payload,
   }),
-  [SharedActionTypes.CHANGE_LANG]: (state, action) => ({ ...state, language: action.payload }),
+  [SharedActionTypes.CHANGE_LANG]: (state, action: ChangeLanguageAction) => ({
+    ...state,
+    language: action.payload,
+  }),
   // The flag follows the palette chosen, so the two can never disagree.
-  [SharedActionTypes.TOGGLE_DARK_MODE]: (state, action) => ({
+  [SharedActionTypes.TOGGLE_DARK_MODE]: (state, action: ToggleDarkModeAction) => ({
     ...state,
     theme: action.payload,
     darkMode: action.payload === Dark,

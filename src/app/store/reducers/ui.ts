@@ -1,5 +1,5 @@
 import { SharedActionTypes } from '../actionTypes';
-import { createReducer } from '../createReducer';
+import { createReducer, type WithPayload } from '../createReducer';
 
 export interface UiState {
   loading: boolean;
@@ -7,8 +7,10 @@ export interface UiState {
 
 export const uiInitialState: UiState = { loading: false };
 
-export const ui = createReducer<UiState>(uiInitialState, {
-  [SharedActionTypes.GENERIC_LOADING_TOGGLE]: (state, action) => ({
+export type LoadingToggleAction = WithPayload<boolean, 'GENERIC_LOADING_TOGGLE'>;
+
+export const ui = createReducer(uiInitialState, {
+  [SharedActionTypes.GENERIC_LOADING_TOGGLE]: (state, action: LoadingToggleAction) => ({
     ...state,
     loading: action.payload,
   }),
