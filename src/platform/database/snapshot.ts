@@ -1,16 +1,23 @@
-import { parsePath } from './path';
+import { parsePath, type Path } from './path';
 import { childKeys, exportValue, getAt, isBranch, type Node } from './tree';
 import type { DatabaseReference } from './reference';
 
-/** An immutable view of the data at one place, as it was when the snapshot was taken. */
-export class DataSnapshot {
+/**
+ * An immutable view of the data at one place, as it was when the snapshot was taken. Both
+ * backends show their values from a tree of nodes; they differ only in the reference type,
+ * so each passes how a child's reference is made.
+ */
+export class TreeSnapshot<R extends { readonly key: string | null }> {
   readonly #node: Node | null;
+  readonly #childRef: (ref: R, rel: Path) => R;
 
   constructor(
-    readonly ref: DatabaseReference,
+    readonly ref: R,
     node: Node | null,
+    childRef: (ref: R, rel: Path) => R,
   ) {
     this.#node = node;
+    this.#childRef = childRef;
   }
 
   get key(): string | null {
@@ -37,9 +44,9 @@ export class DataSnapshot {
     return this.#node !== null;
   }
 
-  child(path: string): DataSnapshot {
+  child(path: string): TreeSnapshot<R> {
     const rel = parsePath(String(path), 'DataSnapshot.child failed');
-    return new DataSnapshot(this.ref.childAt(rel), getAt(this.#node, rel));
+    return this.#at(rel, getAt(this.#node, rel));
   }
 
   hasChild(path: string): boolean {
@@ -59,12 +66,25 @@ export class DataSnapshot {
   }
 
   /** Visits the children in the hosted order; stops, and returns true, when `action` returns true. */
-  forEach(action: (child: DataSnapshot) => boolean | void): boolean {
+  forEach(action: (child: TreeSnapshot<R>) => boolean | void): boolean {
     const node = this.#node;
     if (!isBranch(node)) return false;
     for (const key of childKeys(node)) {
-      if (action(new DataSnapshot(this.ref.childAt([key]), node[key])) === true) return true;
+      if (action(this.#at([key], node[key])) === true) return true;
     }
     return false;
+  }
+
+  #at(rel: Path, node: Node | null): TreeSnapshot<R> {
+    return new TreeSnapshot(this.#childRef(this.ref, rel), node, this.#childRef);
+  }
+}
+
+const localChild = (ref: DatabaseReference, rel: Path) => ref.childAt(rel);
+
+/** A snapshot of the embedded database. */
+export class DataSnapshot extends TreeSnapshot<DatabaseReference> {
+  constructor(ref: DatabaseReference, node: Node | null) {
+    super(ref, node, localChild);
   }
 }
