@@ -3,16 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { dayKey } from './diaryHelpers';
-import { expect, handle, openApp, reloadApp, test } from './fixtures';
-import { finishOnboarding } from './onboarding';
-
-const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
-
-/** What reached the database server, past any client's cache. */
-async function onServer(path: string): Promise<any> {
-  const res = await fetch(`http://127.0.0.1:${databasePort}/${path}.json`);
-  return res.json();
-}
+import { expect, handle, reloadApp, test } from './fixtures';
+import { names, onServer, signUp } from './hostedHelpers';
 
 async function quickAdd(page: Page, meal: string, name: string, fats: string) {
   await page.getByTestId(`meal-menu-${meal}-trigger`).click();
@@ -25,23 +17,11 @@ async function quickAdd(page: Page, meal: string, name: string, fats: string) {
   ).toBeVisible();
 }
 
-const names = (day: Record<string, { name: string }> | null) =>
-  Object.values(day ?? {}).map((entry) => entry.name);
-
 test('sign up, log an entry, reload and see it; an entry made offline reaches the server', async ({
   page,
   context,
 }) => {
-  await openApp(page);
-  const email = `hosted-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('s3cret-pass');
-  await page.getByTestId('signup-submit').click();
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
-  const uid = await handle<string>(page, 'auth.currentUid');
-  // The new node is the server's, made by the sign-up.
-  await expect.poll(() => onServer(`userdata/${uid}/email`)).toBe(email);
-  await finishOnboarding(page);
+  const uid = await signUp(page, 'hosted');
 
   const today = await dayKey(page);
   await quickAdd(page, 'lunch', 'Soup', '10');

@@ -5,23 +5,12 @@ import type { BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 import { Dark } from '../src/app/theme/palette';
 import { dayKey } from './diaryHelpers';
 import { expect, handle, openApp, test } from './fixtures';
-import { finishOnboarding } from './onboarding';
+import { authPort, databasePort, names, onServer, signUp } from './hostedHelpers';
 
-const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
-const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
 /** The diary entry name the test database server's rules refuse (scripts/hosted-servers.mjs). */
 const REFUSED_NAME = 'Refused by the server';
 
 test.skip(process.env.E2E_HOSTED !== '1', 'runs against a hosted export and its test servers');
-
-/** What reached the database server, past any client's cache. */
-async function onServer(path: string): Promise<any> {
-  const res = await fetch(`http://127.0.0.1:${databasePort}/${path}.json`);
-  return res.json();
-}
-
-const names = (meal: Record<string, { name: string }> | null) =>
-  Object.values(meal ?? {}).map((entry) => entry.name);
 
 /**
  * The network to both test servers, for every page of the context: cut (the pages themselves
@@ -72,19 +61,6 @@ async function forgetSocketFailure(page: Page) {
   await page.evaluate(() => localStorage.removeItem('firebase:previous_websocket_failure'));
 }
 
-async function signUp(page: Page): Promise<string> {
-  await openApp(page);
-  const email = `offline-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('s3cret-pass');
-  await page.getByTestId('signup-submit').click();
-  await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
-  const uid = await handle<string>(page, 'auth.currentUid');
-  await expect.poll(() => onServer(`userdata/${uid}/email`)).toBe(email);
-  await finishOnboarding(page);
-  return uid;
-}
-
 const entry = (page: Page, meal: string, name: string) =>
   page.getByTestId(`meal-${meal}`).getByRole('button', { name, exact: true });
 
@@ -107,7 +83,7 @@ async function reload(page: Page) {
 
 /** A new account that logged its lunch online: the server and the device have it. */
 async function firstVisit(page: Page): Promise<{ uid: string; today: string }> {
-  const uid = await signUp(page);
+  const uid = await signUp(page, 'offline');
   const today = await dayKey(page);
   await quickAdd(page, 'lunch', 'Soup', '10');
   await expect
@@ -158,7 +134,7 @@ test('two tabs offline each add an entry: both reach the server, each sent once'
   context,
 }) => {
   const net = await network(context);
-  const uid = await signUp(page);
+  const uid = await signUp(page, 'offline');
   const today = await dayKey(page);
   const other = await context.newPage();
   await openApp(other);
