@@ -53,12 +53,20 @@ export function Scanner({ onRead }: ScannerProps) {
         muted: true,
         playsInline: true,
         'aria-label': 'Camera',
-        style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' },
+        // Laid over the frame, so the camera's own picture size never sets the frame's.
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          backgroundColor: '#000',
+        },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, minHeight: 300, backgroundColor: '#000' },
+  frame: { flex: 1, minHeight: 300, overflow: 'hidden', backgroundColor: '#000' },
 });
