@@ -122,7 +122,7 @@ test('a food, a saved meal, a recipe and the social screen keep readable address
   await reloadsTo(page, 'FriendsScreen');
   await expect(page.getByTestId('add-friend').filter({ visible: true })).toBeVisible();
 
-  expect(warnings.filter((text) => /serializ|NotFoundException/i.test(text))).toEqual([]);
+  expect(warnings.filter((text) => /serializ/i.test(text))).toEqual([]);
 });
 
 test('a recipe no longer among the saved results opens the recipe list', async ({ page }) => {

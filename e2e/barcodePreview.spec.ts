@@ -6,11 +6,19 @@ import { join } from 'node:path';
 import { expect, handle, test } from './fixtures';
 import { startAnonymous } from './lookupHelpers';
 
-// A camera that sees no code: a grey picture, so every frame is read and nothing is found.
-function writeBlankVideo(path: string, width = 640, height = 480): string {
+// A camera that sees no code: a light picture with a dark edge and one diagonal, so that a
+// screenshot shows how the picture is fitted, and every frame is read without a find.
+function writeFrameVideo(path: string, width = 640, height = 480): string {
+  const luma = Buffer.alloc(width * height, 200);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const edge = x < 20 || x >= width - 20 || y < 20 || y >= height - 20;
+      if (edge || Math.abs(x * height - y * width) < 2000) luma[y * width + x] = 30;
+    }
+  }
   const frame = Buffer.concat([
     Buffer.from('FRAME\n'),
-    Buffer.alloc(width * height, 160),
+    luma,
     Buffer.alloc((width / 2) * (height / 2) * 2, 128),
   ]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
@@ -18,7 +26,7 @@ function writeBlankVideo(path: string, width = 640, height = 480): string {
   return path;
 }
 
-const video = writeBlankVideo(join(tmpdir(), `blank-${process.pid}.y4m`));
+const video = writeFrameVideo(join(tmpdir(), `no-code-${process.pid}.y4m`));
 
 test.use({
   permissions: ['camera'],
@@ -62,10 +70,7 @@ for (const [width, height] of [
       // A few frames read and nothing found.
       await page.waitForTimeout(1500);
 
-      const header = (await page
-        .getByTestId('header-back')
-        .filter({ visible: true })
-        .boundingBox())!;
+      const header = (await page.getByTestId('header-back').last().boundingBox())!;
       const tabs = (await page.getByRole('tablist').boundingBox())!;
       const frame = (await camera.boundingBox())!;
       const picture = (await camera.locator('video').boundingBox())!;
@@ -75,9 +80,10 @@ for (const [width, height] of [
       expect(picture).toEqual(frame);
       await page.screenshot({ path: info.outputPath(`camera-${mode}.png`) });
 
-      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('header-back').last().click();
       await expect.poll(() => handle(page, 'currentRoute')).toBe('LogScreen');
     }
-    expect(logged.filter((text) => /NotFoundException/.test(text))).toEqual([]);
+    // A frame without a code is no news: nothing about it reaches the console.
+    expect(logged.filter((text) => /NotFoundException|ReaderException/.test(text))).toEqual([]);
   });
 }
