@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrast } from './contrast';
 import { expect, handle, reloadApp, test } from './fixtures';
 import { openFromDrawer, signedIn } from './content.fixtures';
 import { searchFor } from './lookupHelpers';
@@ -140,30 +141,22 @@ test('a recipe no longer among the saved results opens the recipe list', async (
 });
 
 /** Every sodium badge on screen: the contrast of its text on its band, from computed colours. */
-function badgeContrasts(page: Page) {
-  return page.evaluate(() => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
-    const lum = (css: string) => {
-      const [r, g, b] = rgb(css).map((c) => {
-        const v = c / 255;
-        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    return (
-      Array.from(document.querySelectorAll('[data-testid="sodium-badge"]'))
-        .filter((badge) => (badge as HTMLElement).offsetParent !== null)
-        // A badge without a band has no fill: its text stands on the row.
-        .filter((badge) => getComputedStyle(badge).backgroundColor !== 'rgba(0, 0, 0, 0)')
-        .map((badge) => {
-          const text = badge.querySelector('div') ?? badge;
-          const band = getComputedStyle(badge).backgroundColor;
-          const ink = getComputedStyle(text).color;
-          const [a, b] = [lum(band), lum(ink)].sort((x, y) => y - x);
-          return { band, ink, ratio: (a + 0.05) / (b + 0.05), text: text.textContent };
-        })
-    );
-  });
+async function badgeContrasts(page: Page) {
+  const badges = await page.$$eval('[data-testid="sodium-badge"]', (nodes) =>
+    nodes
+      .filter((badge) => (badge as HTMLElement).offsetParent !== null)
+      .map((badge) => {
+        const text = badge.querySelector('div') ?? badge;
+        return {
+          band: getComputedStyle(badge).backgroundColor,
+          ink: getComputedStyle(text).color,
+          text: text.textContent,
+        };
+      })
+      // A badge without a band has no fill: its text stands on the row.
+      .filter((badge) => badge.band !== 'rgba(0, 0, 0, 0)'),
+  );
+  return badges.map((badge) => ({ ...badge, ratio: contrast(badge.ink, badge.band) }));
 }
 
 for (const mode of ['light', 'dark'] as const) {

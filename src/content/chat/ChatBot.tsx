@@ -98,9 +98,16 @@ export function ChatBot() {
               onPress={(_m, url) => linkURL(url)}
             />
           )}
-          timeTextStyle={{ left: font, right: font }}
+          // In the bubbles' text colours: the chat view's own grey is too faint on the left bubble.
+          timeTextStyle={{
+            left: { ...font, color: theme.darkFont },
+            right: { ...font, color: '#FFF' },
+          }}
           renderDay={(props) => <Day {...props} textProps={{ style: font }} />}
-          renderSend={(props) => <Send {...props} textStyle={font} />}
+          renderSend={(props) => (
+            // The chat view's own blue reads at 3.7:1 on white; the text colour reads in both palettes.
+            <Send {...props} textStyle={[styles.send, { color: theme.darkFont }]} />
+          )}
           renderInputToolbar={(props) => (
             <InputToolbar
               {...props}
@@ -121,4 +128,5 @@ export function ChatBot() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
+  send: { fontFamily: 'ComfortaaBold' },
 });
