@@ -21,10 +21,15 @@ import { installFeatureParts } from './root/featureParts';
 import { createScreenViewRecorder } from './root/screenViews';
 import { persistor, store } from './root/store';
 import { StoreTheme } from './root/StoreTheme';
-import { linking } from './navigation/linking';
+import { createLinking } from './navigation/linking';
+import { ignoreParamsWarning } from './navigation/paramsWarning';
 
 installWriteFailureAlert();
 installFeatureParts();
+if (__DEV__) ignoreParamsWarning();
+
+// Built once the store exists: an address opened at start reads the restored records.
+const linking = createLinking(store.getState);
 
 // The gate opens once the saved language's table is in place, so no screen draws English first.
 async function applySavedLanguage(): Promise<void> {

@@ -2,15 +2,17 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Bubble,
+  Day,
   GiftedChat,
   InputToolbar,
   MessageText,
+  Send,
   type IMessage,
 } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/store/hooks';
-import { Images } from '../../app/theme';
+import { Fonts, Images } from '../../app/theme';
 import { onSnapshot, type QuerySnapshot } from '../../platform/documents';
 import { useTheme } from '../../ui';
 import { linkURL } from '../shared/links';
@@ -18,6 +20,9 @@ import { toShownMessage, USER, type ShownMessage } from './messages';
 import { historyQuery, sendQuestion } from './sendQuestion';
 
 const PLACEHOLDER = 'Ask me about the DASH diet...';
+
+// The chat view draws its own texts; each is given the app's text font.
+const font = { fontFamily: Fonts.style.description.fontFamily };
 
 function Avatar() {
   return (
@@ -78,7 +83,10 @@ export function ChatBot() {
                 left: { backgroundColor: theme.base, maxWidth: bubbleWidth },
                 right: { backgroundColor: theme.themeAccent, maxWidth: bubbleWidth },
               }}
-              textStyle={{ left: { color: theme.darkFont }, right: { color: '#FFF' } }}
+              textStyle={{
+                left: { ...font, color: theme.darkFont },
+                right: { ...font, color: '#FFF' },
+              }}
             />
           )}
           renderMessageText={(props) => (
@@ -90,6 +98,16 @@ export function ChatBot() {
               onPress={(_m, url) => linkURL(url)}
             />
           )}
+          // In the bubbles' text colours: the chat view's own grey is too faint on the left bubble.
+          timeTextStyle={{
+            left: { ...font, color: theme.darkFont },
+            right: { ...font, color: '#FFF' },
+          }}
+          renderDay={(props) => <Day {...props} textProps={{ style: font }} />}
+          renderSend={(props) => (
+            // The chat view's own blue reads at 3.7:1 on white; the text colour reads in both palettes.
+            <Send {...props} textStyle={[styles.send, { color: theme.darkFont }]} />
+          )}
           renderInputToolbar={(props) => (
             <InputToolbar
               {...props}
@@ -99,7 +117,7 @@ export function ChatBot() {
           textInputProps={{
             placeholder: PLACEHOLDER,
             placeholderTextColor: theme.placeholderGray,
-            style: { color: theme.darkFont },
+            style: { ...font, color: theme.darkFont },
           }}
         />
       </View>
@@ -110,4 +128,5 @@ export function ChatBot() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
+  send: { fontFamily: 'ComfortaaBold' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/theme';
-import { sodiumBand, sodiumColor, Text } from '../../ui';
+import { sodiumBadgeTextColor, sodiumColor, Text } from '../../ui';
 
 interface Props {
   amount: unknown;
@@ -13,9 +13,6 @@ interface Props {
 /** "Sodium" and a rounded badge of the amount in mg, coloured by its band. */
 export function SodiumBadge({ amount, theme, label }: Props) {
   const shown = amount === undefined || amount === null ? '' : String(amount);
-  const band = sodiumBand(amount);
-  // Light text on the deep green and red, dark on yellow; the plain colour without a band.
-  const textColor = band === 'yellow' ? '#333' : band ? '#FFF' : theme.darkFont;
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color: theme.darkFont }]}>{label}</Text>
@@ -23,7 +20,9 @@ export function SodiumBadge({ amount, theme, label }: Props) {
         testID="sodium-badge"
         style={[styles.badge, { backgroundColor: sodiumColor(amount, theme) }]}
       >
-        <Text style={[styles.text, { color: textColor }]}>{`${shown} mg`}</Text>
+        <Text
+          style={[styles.text, { color: sodiumBadgeTextColor(amount, theme) }]}
+        >{`${shown} mg`}</Text>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // The camera scanner in the browser: product codes are decoded from the camera stream in
 // JavaScript, so no decoder is fetched from anywhere.
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
+import { BrowserMultiFormatOneDReader, type IScannerControls } from '@zxing/browser';
 import { BarcodeFormat, DecodeHintType } from '@zxing/library';
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,7 +24,8 @@ export function Scanner({ onRead }: ScannerProps) {
 
   useEffect(() => {
     const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, FORMATS]]);
-    const reader = new BrowserMultiFormatReader(hints);
+    // The product-code reader alone: the general one warns on every frame without a code.
+    const reader = new BrowserMultiFormatOneDReader(hints);
     let controls: IScannerControls | undefined;
     let stopped = false;
     if (!video.current) return undefined;
@@ -53,12 +54,20 @@ export function Scanner({ onRead }: ScannerProps) {
         muted: true,
         playsInline: true,
         'aria-label': 'Camera',
-        style: { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' },
+        // Laid over the frame, so the camera's own picture size never sets the frame's.
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          backgroundColor: '#000',
+        },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, minHeight: 300, backgroundColor: '#000' },
+  frame: { flex: 1, minHeight: 300, overflow: 'hidden', backgroundColor: '#000' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DatabaseFood } from '../../app/calc/servingMacros';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { sodiumColor, Text } from '../../ui';
+import { sodiumBadgeTextColor, sodiumColor, Text } from '../../ui';
 import { servingsOf } from '../state/servingLabels';
 
 interface Props {
@@ -41,12 +41,15 @@ export function FsSearchResults({ food, onPress, theme }: Props) {
           <View style={styles.sodiumRow}>
             <Text style={[styles.line, { color: theme.darkFont }]}>Sodium</Text>
             <View
+              testID="sodium-badge"
               style={[
                 styles.badge,
                 { backgroundColor: band ?? 'transparent', borderColor: band ?? theme.border },
               ]}
             >
-              <Text style={[styles.badgeText, { color: band ? '#FFF' : theme.darkFont }]}>
+              <Text
+                style={[styles.badgeText, { color: sodiumBadgeTextColor(first.sodium, theme) }]}
+              >
                 {`${first.sodium ?? ''} mg`}
               </Text>
             </View>

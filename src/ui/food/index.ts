@@ -5,6 +5,7 @@ export { Nutrients } from './Nutrients';
 export { nutrientAmountText } from './nutrientText';
 export {
   SodiumBands,
+  sodiumBadgeTextColor,
   sodiumBand,
   sodiumColor,
   sodiumNumber,

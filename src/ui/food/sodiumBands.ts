@@ -28,6 +28,15 @@ export function sodiumColor(amount: unknown, palette: Palette): string | undefin
   return band ? palette[band] : undefined;
 }
 
+// Black reads at 4.5:1 or better on every band of both palettes; white does not on yellow,
+// nor on the light palette's green.
+const BADGE_TEXT_ON_BAND = '#000';
+
+/** The text colour of a sodium badge: black on a band, the palette's text colour without one. */
+export function sodiumBadgeTextColor(amount: unknown, palette: Palette): string {
+  return sodiumBand(amount) ? BADGE_TEXT_ON_BAND : palette.darkFont;
+}
+
 /** The sodium figure in whole mg; a missing or non-numeric amount shows a dash. */
 export function sodiumText(sodium: unknown): string {
   const mg = sodiumNumber(sodium);
