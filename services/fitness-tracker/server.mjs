@@ -18,6 +18,7 @@ export const APP_REDIRECT = 'verdo://fit';
 
 const errorBody = (errorType, message) => ({ errors: [{ errorType, message }], success: false });
 
+/** @param {{ redirects?: string[] }} [options] */
 export function createTracker({ redirects = [] } = {}) {
   const registered = new Set([APP_REDIRECT, ...redirects]);
   const registeredRedirect = (uri) => typeof uri === 'string' && registered.has(uri);
@@ -328,6 +329,7 @@ export function createTracker({ redirects = [] } = {}) {
   return { state, issue, handle };
 }
 
+/** @param {{ port?: number, host?: string, redirects?: string[] }} [options] */
 export function start({ port = 0, host = '127.0.0.1', redirects = [] } = {}) {
   const tracker = createTracker({ redirects });
   const server = http.createServer((req, res) => {
