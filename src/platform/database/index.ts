@@ -59,6 +59,7 @@ export type { DatabaseOptions, LoadStatus, LocalDatabase };
 export type Query = DatabaseReference;
 export type Unsubscribe = () => void;
 export type { DatabaseError } from './errors';
+export { isReportedWriteFailure } from './writeFailures';
 
 let defaultDb: LocalDatabase | null = null;
 let identity: () => string | null = () => null;
