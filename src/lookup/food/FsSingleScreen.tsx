@@ -100,7 +100,11 @@ export function FsSingleScreen({ route, navigation }: Props) {
       <View style={[styles.screen, { backgroundColor: theme.loaderBG }]}>
         <Loader full loaderBG={theme.loaderBG} loaderColor={theme.darkFont} />
         <View style={styles.retryRow} pointerEvents="box-none">
-          <Button testID="fs-single-retry" onPress={() => setAttempt((n) => n + 1)}>
+          <Button
+            testID="fs-single-retry"
+            style={styles.retry}
+            onPress={() => setAttempt((n) => n + 1)}
+          >
             {i18n.t('screenLoadRetry')}
           </Button>
         </View>
@@ -142,5 +146,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   subtitle: { fontSize: 13 },
   // Below the spinner, which sits at the middle of the screen.
+  retry: { paddingHorizontal: 24 },
   retryRow: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 48, alignItems: 'center' },
 });
