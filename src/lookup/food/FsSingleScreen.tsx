@@ -50,7 +50,6 @@ export function FsSingleScreen({ route, navigation }: Props) {
   const itemName = params.itemName || false;
   useLayoutEffect(() => {
     let live = true;
-    setSettledId(null);
     void dispatch(openFatSecretFood(foodID, itemName)).finally(() => {
       if (live) setSettledId(foodID);
     });

@@ -99,7 +99,7 @@ export const fitbit_logOut =
     try {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), 15_000);
-      const res = await fetch(`${config.trackerApiUrl}/oauth2/revoke`, {
+      await fetch(`${config.trackerApiUrl}/oauth2/revoke`, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
