@@ -28,18 +28,25 @@ test('a question gets its answer, and the history comes back after a reload', as
   expect(errors).toEqual([]);
 });
 
-test('a refused question stays without an answer, and the next one is answered', async ({
+test('the composer holds as much as the function answers, with a count, and a full one is answered', async ({
   page,
 }) => {
   await signedIn(page);
   await openFromDrawer(page, 'ChatScreen');
-  const long = `salt ${'and more '.repeat(260)}`;
-  await ask(page, long);
-  await expect(page.getByText(long.trim().slice(0, 40))).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByText(/2,300 mg/)).toHaveCount(0);
+  const count = page.getByTestId('chat-count');
+  await expect(count).toHaveText('0 / 2000');
+  await composer(page).click();
+  await page.keyboard.type('  salt ');
+  await expect(count).toHaveText('4 / 2000');
+  // A long paste is cut at the limit, so what is sent is what the function takes.
+  await composer(page).fill(`salt ${'and more '.repeat(260)}`);
+  await expect(count).toHaveText('2000 / 2000');
+  await page.keyboard.type('x');
+  await expect(composer(page)).toHaveValue(/^salt (and more ){221}and mo$/);
+  await page.getByText('Send', { exact: true }).click();
+  await expect(page.getByText(/2,300 mg/)).toBeVisible();
+  await expect(count).toHaveText('0 / 2000');
 
   await ask(page, 'Give me a recipe idea for lunch');
   await expect(page.getByText(/overnight oats/)).toBeVisible();
-  await expect(page.getByText(/2,300 mg/)).toHaveCount(0);
 });

@@ -217,6 +217,48 @@ test('a swipe deletes a food after the question, and Manage edits a food and com
   await expect(page.getByTestId('library-row')).toContainText('Red Lentil Soup');
 });
 
+test('a favourite opened before its tab was shown goes back to that list; Escape closes the new-meal prompt', async ({
+  page,
+}) => {
+  const uid = await startAnonymous(page);
+  await write(page, uid, 'customfoodsv3', {
+    aaaaaaaaaaaaa1: food('aaaaaaaaaaaaa1', 'Hummus', { favorite: true }),
+  });
+  await write(page, uid, 'favorites', {
+    aaaaaaaaaaaaa1: { name: 'Hummus', id: 'aaaaaaaaaaaaa1', type: 'food' },
+  });
+  await openAddFoodTab(page, 'breakfast', 'Favorites');
+  await page.getByRole('button', { name: 'Hummus', exact: true }).click();
+  await expect.poll(() => route(page)).toBe('CustomFoodSingle');
+  // The tabs slide to the food tab; once they rest, the arrow at the top left is pressed.
+  const arrowsOnScreen = () =>
+    page
+      .getByTestId('header-back')
+      .evaluateAll((arrows) =>
+        arrows
+          .map((a) => a.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.left < 60)
+          .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+      );
+  await expect.poll(async () => (await arrowsOnScreen()).length).toBe(1);
+  const [arrow] = await arrowsOnScreen();
+  await page.mouse.click(arrow.x, arrow.y);
+  await expect.poll(() => route(page)).toBe('CustomFood');
+  await expect(page.getByTestId('library-row').filter({ visible: true })).toContainText('Hummus');
+
+  await page.getByRole('tab', { name: 'Meals' }).click();
+  await expect.poll(() => route(page)).toBe('CustomMeal');
+  // The meal list is drawn after the food list.
+  await page.getByTestId('library-create').last().click();
+  const input = page.getByTestId('prompt-input');
+  await expect(input).toBeVisible();
+  await input.pressSequentially('Lunch');
+  await page.keyboard.press('Escape');
+  await expect(input).toBeHidden();
+  expect(await read(page, uid, 'savedmealsv3')).toBeNull();
+  await expect.poll(() => route(page)).toBe('CustomMeal');
+});
+
 test('clearing favourites and recents asks first; a database favourite opens its food', async ({
   page,
 }) => {

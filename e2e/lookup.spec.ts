@@ -162,3 +162,33 @@ test('the food list shows its nine groups; its search opens a food without an ac
   await expect(page.getByTestId('fs-action')).toHaveCount(0);
   await expect(page.getByTestId('header-menu-trigger')).toHaveCount(0);
 });
+
+test('a food request that fails is said, the loader stays with a retry under it, and the retry shows the food', async ({
+  page,
+}) => {
+  await startAnonymous(page);
+  await page.getByTestId('meal-add-lunch').click();
+  await expect.poll(() => route(page)).toBe('SearchScreen');
+  await search(page, 'oatmeal');
+  // The first food request gets no answer, as when the connection drops.
+  let refused = 0;
+  await page.route(/method=food\.get\.v4/, (r) => {
+    refused += 1;
+    return r.abort('connectionfailed');
+  });
+  await page.getByTestId('fs-result-35700').click();
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('could not be reached');
+  await alert.getByRole('button').first().click();
+  await expect(shown(page, 'loader-full')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
+  expect(refused).toBe(1);
+
+  await page.unroute(/method=food\.get\.v4/);
+  await retry.click();
+  await expect(page.getByTestId('fs-subtitle')).toHaveText('Generic - (234.00g)');
+  await expect(retry).toHaveCount(0);
+  await page.getByTestId('header-back').last().click();
+  await expect.poll(() => route(page)).toBe('SearchScreen');
+});

@@ -21,4 +21,9 @@ http
   .listen(port, '127.0.0.1', () => console.log(`serving ${dir} on http://127.0.0.1:${port}`));
 
 // The local stand-ins of the outside services, at the base the test export was built with.
-if (process.env.SERVICES_PORT) await startServices({ base: Number(process.env.SERVICES_PORT) });
+if (process.env.SERVICES_PORT) {
+  await startServices({
+    base: Number(process.env.SERVICES_PORT),
+    webOrigins: [`http://127.0.0.1:${port}`],
+  });
+}

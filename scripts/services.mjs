@@ -13,13 +13,22 @@ export const SERVICE_OFFSETS = {
   'fitness-tracker': 3,
 };
 
-export async function startServices({ base = Number(process.env.SERVICES_PORT || 8710), host = '127.0.0.1' } = {}) {
+/**
+ * `webOrigins`: where the app's web page is served; the tracker accepts `<origin>/fit` from each
+ * as a registered redirect, and nothing else but the app's own scheme.
+ */
+export async function startServices({
+  base = Number(process.env.SERVICES_PORT || 8710),
+  host = '127.0.0.1',
+  webOrigins = [],
+} = {}) {
+  const redirects = webOrigins.map((origin) => `${origin}/fit`);
   const running = [];
   for (const [name, offset] of Object.entries(SERVICE_OFFSETS)) {
     const file = join(root, 'services', name, 'server.mjs');
     if (!existsSync(file)) continue;
     const mod = await import(pathToFileURL(file).href);
-    const handle = await mod.start({ port: base + offset, host });
+    const handle = await mod.start({ port: base + offset, host, redirects });
     running.push({ name, ...handle });
     console.log(`service ${name} on http://${host}:${handle.port}`);
   }
@@ -30,7 +39,9 @@ export async function startServices({ base = Number(process.env.SERVICES_PORT ||
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const services = await startServices();
+  // WEB_ORIGINS: where the app's page is served, separated by blanks.
+  const webOrigins = (process.env.WEB_ORIGINS ?? '').split(/\s+/).filter(Boolean);
+  const services = await startServices({ webOrigins });
   const stop = () => services.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

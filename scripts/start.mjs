@@ -3,7 +3,14 @@ import { spawn } from 'node:child_process';
 import { startServices } from './services.mjs';
 
 const base = Number(process.env.SERVICES_PORT || 8710);
-const services = await startServices({ base });
+// The dev server's web port (Expo's default unless --port is given): the tracker's redirect.
+const args = process.argv.slice(2);
+const portArg = args.indexOf('--port');
+const webPort = portArg >= 0 ? Number(args[portArg + 1]) : 8081;
+const services = await startServices({
+  base,
+  webOrigins: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`],
+});
 const expo = spawn('npx', ['expo', 'start', '--web', '--offline', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(base) },

@@ -12,20 +12,16 @@ const b64url = (buf) =>
   buf.toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const token = () => b64url(randomBytes(24));
 
-// Addresses an app may register: its own scheme and its web page on this machine.
-function registeredRedirect(uri) {
-  if (uri === 'verdo://fit') return true;
-  try {
-    const u = new URL(uri);
-    return (u.hostname === '127.0.0.1' || u.hostname === 'localhost') && u.pathname === '/fit';
-  } catch {
-    return false;
-  }
-}
+// The app's registered redirect addresses: its own scheme, and its web page at the origins it is
+// served from (the launcher names them). Only an exact match counts, as at the real service.
+export const APP_REDIRECT = 'verdo://fit';
 
 const errorBody = (errorType, message) => ({ errors: [{ errorType, message }], success: false });
 
-export function createTracker() {
+/** @param {{ redirects?: string[] }} [options] */
+export function createTracker({ redirects = [] } = {}) {
+  const registered = new Set([APP_REDIRECT, ...redirects]);
+  const registeredRedirect = (uri) => typeof uri === 'string' && registered.has(uri);
   const state = {
     codes: new Map(), // code -> { redirectUri, challenge, scope, used }
     access: new Map(), // token -> { scope, expires, user }
@@ -207,9 +203,11 @@ export function createTracker() {
     }
     if (req.method === 'POST' && path === '/oauth2/authorize/decision') {
       const form = await readBody(req);
+      // An unknown address is never redirected to: the error is answered here.
+      if (!registeredRedirect(form.get('redirect_uri'))) {
+        return send(res, 400, errorBody('invalid_request', 'Invalid redirect_uri'));
+      }
       const redirect = new URL(form.get('redirect_uri'));
-      if (!registeredRedirect(form.get('redirect_uri')))
-        return send(res, 400, 'Invalid redirect_uri');
       if (form.get('state')) redirect.searchParams.set('state', form.get('state'));
       if (form.get('decision') !== 'allow') {
         redirect.searchParams.set('error', 'access_denied');
@@ -331,8 +329,9 @@ export function createTracker() {
   return { state, issue, handle };
 }
 
-export function start({ port = 0, host = '127.0.0.1' } = {}) {
-  const tracker = createTracker();
+/** @param {{ port?: number, host?: string, redirects?: string[] }} [options] */
+export function start({ port = 0, host = '127.0.0.1', redirects = [] } = {}) {
+  const tracker = createTracker({ redirects });
   const server = http.createServer((req, res) => {
     tracker.handle(req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500);

@@ -10,6 +10,7 @@ import {
   adminRead,
   adminWrite,
   createDatabase,
+  setTestIdentity,
   onValue,
   ref,
   set,
@@ -40,7 +41,7 @@ export async function diaryHarness(
   events: string[] = [],
 ) {
   const db = createDatabase();
-  db.setIdentity(() => UID);
+  setTestIdentity(db, () => UID);
   await adminWrite(ROOT, { id: UID, settings: SETTINGS, ...node }, db);
   const calls: { update: [string, Record<string, unknown>][]; set: [string, unknown][] } = {
     update: [],

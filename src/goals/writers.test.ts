@@ -5,6 +5,7 @@ import {
   adminRead,
   adminWrite,
   createDatabase,
+  setTestIdentity,
   ref,
   update,
   type Database,
@@ -32,7 +33,7 @@ let node: Node;
 beforeEach(async () => {
   jest.clearAllMocks();
   db = createDatabase();
-  db.setIdentity(() => UID);
+  setTestIdentity(db, () => UID);
   recordError = jest.fn();
   node = baseNode(UID, emailSettings()) as Node;
   await adminWrite(`userdata/${UID}`, node, db);

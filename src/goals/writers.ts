@@ -2,7 +2,8 @@
 // user's node; the change reaches the screens through the node's listener at once, the toast
 // follows the confirmed write, and a refused write shows the error alert and is reported.
 import { convertToMetricForFirebase, readDecimal, roundTo, toFixedText } from '../app/calc';
-import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
+import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
+import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { userNodePath } from '../app/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../app/node/types';
 import type { AppThunk } from '../app/store/types';
@@ -87,7 +88,7 @@ function writeUnder(
       if (!uid) throw new Error('No user is signed in');
       await services.update(`${userNodePath(uid)}/${under}`, values);
     } catch (error) {
-      showFailure(errorMessage(error));
+      showWriteFailure(error);
       services.crash.recordError(error, 'DbCheck');
       return false;
     }

@@ -1,4 +1,4 @@
-import { deleteUser, reauthenticateWithCredential } from '../../platform/auth';
+import { deleteUser, reauthenticateWithCredential, signOut } from '../../platform/auth';
 import { get, set } from '../../platform/database';
 import { addDoc, collection, createFirestore, getDocs } from '../../platform/documents';
 import { createFileStorage, listAll, storageRef, uploadString } from '../../platform/fileStorage';
@@ -13,6 +13,7 @@ jest.mock('../../platform/auth', () => ({
   ...jest.requireActual('../../platform/auth'),
   deleteUser: jest.fn(),
   reauthenticateWithCredential: jest.fn(),
+  signOut: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/database', () => ({
   ...jest.requireActual('../../platform/database'),
@@ -73,20 +74,24 @@ describe('attemptDelete', () => {
     const call = jest.fn(async () => ({ data: { deleted: true } }));
     jest.mocked(httpsCallable).mockReturnValue(call);
     const functions = {};
-    const services = { ...t.services, functions };
+    const auth = {};
+    const services = { ...t.services, functions, auth };
     const anonymous = { ...t.user, email: null, isAnonymous: true };
     expect(await attemptDelete(services as never, anonymous as never)).toBe(true);
     expect(httpsCallable).toHaveBeenCalledWith(functions, 'deleteAnonymousAccount');
     expect(call).toHaveBeenCalledTimes(1);
     expect(getPasswordFromUser).not.toHaveBeenCalled();
     expect(showSuccessToast).toHaveBeenCalledWith('Account Deleted');
+    expect(signOut).toHaveBeenCalledWith(auth);
 
+    jest.mocked(signOut).mockClear();
     call.mockRejectedValueOnce(
       Object.assign(new Error('INTERNAL'), { code: 'functions/internal' }),
     );
     expect(await attemptDelete(services as never, anonymous as never)).toBe(false);
     expect(showFailure).toHaveBeenCalledWith('INTERNAL');
     expect(t.services.remove).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('removes the node and every photo before the sign-in account, then says so', async () => {

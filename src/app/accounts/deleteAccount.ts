@@ -4,6 +4,7 @@ import {
   EmailAuthProvider,
   reauthenticateWithCredential,
   RECENT_LOGIN_MS,
+  signOut,
   type AppUser as User,
 } from '../../platform/auth';
 import { get, set } from '../../platform/database';
@@ -89,6 +90,9 @@ export async function attemptDelete(services: Services, user: User): Promise<boo
         await restoreChat();
         throw error;
       }
+      // The backend removed the account; the hosted client would keep its session until the
+      // token lapses, so it is ended here (locally it is already gone).
+      await signOut(services.auth).catch(() => undefined);
       showSuccessToast(i18n.t('accountDeleted'));
       return true;
     }

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { crashReporter, getCrashRecords } from '../../platform/crash';
 import * as database from '../../platform/database';
+import { createMemoryRecordStore } from '../../platform/storage/records';
+import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { Colors } from '../theme';
 import { DeviceCopyGate, installWriteFailureAlert } from './DeviceCopyGate';
 
@@ -68,4 +71,36 @@ test.each([
   );
   alert.mockRestore();
   install.mockRestore();
+});
+
+test('a write the device did not take is reported once and alerted once, however many callers hear of it', async () => {
+  const records = createMemoryRecordStore();
+  const db = database.createDatabase({ records });
+  database.setTestIdentity(db, () => 'u1');
+  await db.whenReady();
+  let shellAlert: (error: unknown) => void = () => undefined;
+  const install = jest
+    .spyOn(database, 'setWriteFailureHandler')
+    .mockImplementation((h) => void (shellAlert = h));
+  installWriteFailureAlert();
+  install.mockRestore();
+  database.setWriteFailureHandler(shellAlert, db);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const before = getCrashRecords().length;
+
+  records.failCommits(1);
+  // What a feature's write does with a rejection: report it and tell the user.
+  await database.set(database.ref(db, 'userdata/u1/settings/goals/cal'), 1500).catch((error) => {
+    crashReporter.recordError(error, 'DbCheck');
+    showWriteFailure(error);
+  });
+  expect(getCrashRecords().slice(before).map((r) => r.name)).toEqual(['DbCheck']);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert.mock.calls[0][1]).toMatch(/could not be saved on this device/);
+
+  // A failure the database never saw (refused at the call) is still the caller's to tell.
+  alert.mockClear();
+  await database.set(database.ref(db, 'userdata/u2/x'), 1).catch(showWriteFailure);
+  expect(alert).toHaveBeenCalledTimes(1);
+  alert.mockRestore();
 });

@@ -14,9 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../app/store/hooks';
 import { Fonts, Images } from '../../app/theme';
 import { onSnapshot, type QuerySnapshot } from '../../platform/documents';
-import { useTheme } from '../../ui';
+import { MAX_QUESTION_LENGTH } from '../../platform/functions';
+import { Text, useTheme } from '../../ui';
 import { linkURL } from '../shared/links';
-import { toShownMessage, USER, type ShownMessage } from './messages';
+import { questionCount, toShownMessage, USER, type ShownMessage } from './messages';
 import { historyQuery, sendQuestion } from './sendQuestion';
 
 const PLACEHOLDER = 'Ask me about the DASH diet...';
@@ -112,11 +113,19 @@ export function ChatBot() {
             <InputToolbar
               {...props}
               containerStyle={{ backgroundColor: theme.baseBG, borderTopColor: theme.border }}
+              // The function answers questions up to its limit only: the composer holds no more.
+              renderAccessory={() => (
+                <Text testID="chat-count" style={[styles.count, { color: theme.darkFont }]}>
+                  {/* The chat view hands its toolbar the composer's text, untyped. */}
+                  {questionCount((props as { text?: string }).text ?? '')}
+                </Text>
+              )}
             />
           )}
           textInputProps={{
             placeholder: PLACEHOLDER,
             placeholderTextColor: theme.placeholderGray,
+            maxLength: MAX_QUESTION_LENGTH,
             style: { ...font, color: theme.darkFont },
           }}
         />
@@ -129,4 +138,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   send: { fontFamily: 'ComfortaaBold' },
+  count: { fontSize: 12, textAlign: 'right', paddingHorizontal: 12, paddingBottom: 4 },
 });

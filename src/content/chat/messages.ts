@@ -1,4 +1,5 @@
 import type { DocumentData } from '../../platform/documents';
+import { MAX_QUESTION_LENGTH } from '../../platform/functions';
 
 export const USER = { _id: 1, name: 'User' } as const;
 export const ASSISTANT = { _id: 2, name: 'Verdo' } as const;
@@ -25,4 +26,12 @@ export function toShownMessage(id: string, data: DocumentData, now?: number): Sh
     createdAt: shownTime(data.createdAt, now),
     user: { _id: Number(user._id), name: typeof user.name === 'string' ? user.name : '' },
   };
+}
+
+/**
+ * How much of the function's allowance a composed text takes: the composer sends it trimmed,
+ * and the function counts the characters of what it is sent.
+ */
+export function questionCount(text: string): string {
+  return `${text.trim().length} / ${MAX_QUESTION_LENGTH}`;
 }

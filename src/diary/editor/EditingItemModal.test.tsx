@@ -72,4 +72,35 @@ describe('EditingItemModal', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('editor-fats')).toBeNull();
   });
+
+  it.each([
+    ['editor-sodium', '-1', '12'],
+    ['editor-fats', 'x', '3'],
+    ['editor-fiber', '40', '5'],
+  ])('after a refused submit, the mark of %s follows each change', async (id, bad, good) => {
+    await form(jest.fn());
+    const labelColor = () => {
+      // Fiber above the total marks the total's label.
+      const label = screen.getByTestId(id === 'editor-fiber' ? 'editor-totalcarbs-label' : `${id}-label`);
+      return [label.props.style].flat(Infinity).some((s) => s && s.color === 'red');
+    };
+    await fireEvent.changeText(screen.getByTestId(id), bad);
+    expect(labelColor()).toBe(false);
+    await fireEvent.press(screen.getByTestId('editor-confirm'));
+    expect(labelColor()).toBe(true);
+    await fireEvent.changeText(screen.getByTestId(id), good);
+    expect(labelColor()).toBe(false);
+    await fireEvent.changeText(screen.getByTestId(id), bad);
+    expect(labelColor()).toBe(true);
+  });
+
+  it('the name placeholder turns red on a refused blank name and back once one is typed', async () => {
+    await form(jest.fn());
+    const name = screen.getByTestId('editor-name');
+    await fireEvent.changeText(name, '  ');
+    await fireEvent.press(screen.getByTestId('editor-confirm'));
+    expect(name.props.placeholderTextColor).toBe('red');
+    await fireEvent.changeText(name, 'Broth');
+    expect(screen.getByTestId('editor-name').props.placeholderTextColor).not.toBe('red');
+  });
 });

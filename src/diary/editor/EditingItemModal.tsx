@@ -122,13 +122,17 @@ export function EditingItemModal({
   const theme = useTheme();
   const carbUnits = useAppSelector((s) => s.firebase.profile.settings?.units?.carbUnits) ?? 'total';
   const [values, setValues] = useState<FormValues>(() => startValues(item));
-  const [errors, setErrors] = useState<FormErrors | null>(null);
+  // Marks show from the first refused submit on, and follow every change after it.
+  const [checked, setChecked] = useState(false);
   const [nutrientsOpen, setNutrientsOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const inputs = useRef<Record<string, TextInputType | null>>({});
 
   const auto = useMemo(() => autoCalories(values, carbUnits), [values, carbUnits]);
-  const shownErrors = errors ?? { fields: {}, nutrients: {} };
+  const shownErrors = useMemo<FormErrors>(
+    () => (checked ? validate(values, carbUnits) : { fields: {}, nutrients: {} }),
+    [checked, values, carbUnits],
+  );
 
   const set = (patch: Partial<FormValues>) => setValues((v) => ({ ...v, ...patch }));
   const setNutrient = (name: string, text: string) =>
@@ -136,8 +140,10 @@ export function EditingItemModal({
 
   const submit = async () => {
     const found = validate(values, carbUnits);
-    setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found)) {
+      setChecked(true);
+      return;
+    }
     setSubmitted(true);
     const result = buildResult(values, carbUnits);
     try {

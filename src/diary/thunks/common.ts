@@ -1,20 +1,16 @@
 // What every diary write shares: the user's node path, toasts and the failure notice.
-import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
+import { showSuccessToast } from '@/ui/dialogs/messages';
+import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { userNodePath } from '../../app/node/paths';
 import type { RootState } from '../../app/store/types';
 
-export { showSuccessToast };
+export { showSuccessToast, showWriteFailure };
 
 /** `userdata/<uid>` of the signed-in user; thunks write nowhere without one. */
 export function userPath(state: RootState): string {
   const uid = state.firebase.auth.uid;
   if (!uid) throw new Error('No user is signed in');
   return userNodePath(uid);
-}
-
-/** The alert titled "Error" with the failure's own message. */
-export function showWriteFailure(error: unknown): void {
-  showFailure(errorMessage(error));
 }
 
 /** The record without members that are undefined (the database refuses them). */

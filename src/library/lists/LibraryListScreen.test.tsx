@@ -130,4 +130,14 @@ describe('the meal list', () => {
     await fireEvent.press(screen.getByTestId('prompt-submit'));
     expect(Object.keys((await h.read('savedmealsv3')) as object)).toHaveLength(1);
   });
+
+  it('closes the create prompt on the back key as on cancel, writing nothing', async () => {
+    await show('meal', 'CustomMeal', {});
+    const layer = () => screen.getByTestId('prompt-layer').props.pointerEvents;
+    await fireEvent.press(screen.getByTestId('library-create'));
+    expect(layer()).toBe('auto');
+    await fireEvent(screen.getByTestId('prompt-modal'), 'requestClose');
+    expect(layer()).toBe('none');
+    expect(await h.read('savedmealsv3')).toBeNull();
+  });
 });

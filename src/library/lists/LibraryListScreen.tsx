@@ -185,6 +185,7 @@ export function LibraryListScreen({ kind, route }: Props) {
           submitText={i18n.t('create')}
           theme={theme}
           onCancel={() => setCreating(false)}
+          onClosed={() => setCreating(false)}
           onSubmit={(name) =>
             void dispatch(createMeal(name, mealTime, manage, () => setCreating(false)))
           }

@@ -9,6 +9,7 @@ import {
   adminRead,
   adminWrite,
   createDatabase,
+  setTestIdentity,
   onValue,
   ref,
   update,
@@ -22,7 +23,7 @@ export const NODE = `userdata/${UID}`;
 
 export async function makeHarness(node: Record<string, unknown> = {}) {
   const db = createDatabase();
-  db.setIdentity(() => UID);
+  setTestIdentity(db, () => UID);
   await adminWrite(NODE, { id: UID, ...node }, db);
   const files = createFileStorage(createMemoryStorage(), () => UID);
   setPhotoStorageForTests(files);

@@ -21,7 +21,9 @@ export function openItem(navigation: NavigationProp<ParamListBase>, item: Favori
     ? ITEM_TARGETS[item.type]
     : undefined;
   if (!target) return;
-  navigation.navigate(target[0], { screen: target[1], params: { foodID: item.id } });
+  // The tab's list stays beneath the detail screen, so Back returns to it even when the tab
+  // was never shown before.
+  navigation.navigate(target[0], { screen: target[1], params: { foodID: item.id }, initial: false });
 }
 
 interface RowProps {

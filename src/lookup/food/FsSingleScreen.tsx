@@ -5,6 +5,7 @@ import type { DatabaseFood } from '../../app/calc/servingMacros';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
 import {
+  Button,
   Header,
   Loader,
   MacroGrid,
@@ -36,6 +37,8 @@ export function FsSingleScreen({ route, navigation }: Props) {
   // The id whose opening step has ended (shown, or failed and alerted).
   const [settledId, setSettledId] = useState<string | null>(null);
   const [saveAsOpen, setSaveAsOpen] = useState(false);
+  // Bumped by the retry under the loader after a failed request: the opening runs again.
+  const [attempt, setAttempt] = useState(0);
 
   const food: DatabaseFood | undefined = Array.isArray(shown.foodData) ? undefined : shown.foodData;
   // The slice may still hold the food shown before; only the asked-for one is drawn or used.
@@ -53,7 +56,7 @@ export function FsSingleScreen({ route, navigation }: Props) {
     return () => {
       live = false;
     };
-  }, [dispatch, foodID, itemName]);
+  }, [dispatch, foodID, itemName, attempt]);
 
   useEffect(() => {
     if (params.recentBarcode === true && isOwnFood && food)
@@ -89,6 +92,24 @@ export function FsSingleScreen({ route, navigation }: Props) {
   if (shown.isFetching || (!isOwnFood && settledId !== foodID)) {
     return <Loader full loaderBG={theme.loaderBG} loaderColor={theme.darkFont} />;
   }
+  if (!isOwnFood) {
+    // The request failed (and was alerted) or found no food: the loader stays, with a way to ask
+    // again; the header's back still leaves.
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.loaderBG }]}>
+        <Loader full loaderBG={theme.loaderBG} loaderColor={theme.darkFont} />
+        <View style={styles.retryRow} pointerEvents="box-none">
+          <Button
+            testID="fs-single-retry"
+            style={styles.retry}
+            onPress={() => setAttempt((n) => n + 1)}
+          >
+            {i18n.t('screenLoadRetry')}
+          </Button>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, { backgroundColor: theme.baseBG }]}>
       {isOwnFood && food ? (
@@ -123,4 +144,7 @@ export function FsSingleScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   subtitle: { fontSize: 13 },
+  // Below the spinner, which sits at the middle of the screen.
+  retry: { paddingHorizontal: 24 },
+  retryRow: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 48, alignItems: 'center' },
 });

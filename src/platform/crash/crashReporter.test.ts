@@ -17,6 +17,16 @@ describe('crash reporter', () => {
     expect(JSON.stringify(reporter.getCrashRecords())).not.toContain('hunter22');
   });
 
+  it('records one failure once under a name, however many report it', () => {
+    const reporter = createCrashReporter(() => 1);
+    const failure = new Error('not saved');
+    reporter.recordError(failure, 'DbCheck');
+    reporter.recordError(failure, 'DbCheck');
+    reporter.recordError(failure, 'Other');
+    reporter.recordError(new Error('not saved'), 'DbCheck');
+    expect(reporter.getCrashRecords().map((r) => r.name)).toEqual(['DbCheck', 'Other', 'DbCheck']);
+  });
+
   it('stays bounded', () => {
     const reporter = createCrashReporter();
     for (let i = 0; i < 250; i += 1) reporter.recordError(new Error(`e${i}`), 'Loop');

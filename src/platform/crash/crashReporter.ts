@@ -32,6 +32,16 @@ function messageOf(error: unknown): string {
 export function createCrashReporter(now: () => number = Date.now) {
   const records: CrashRecord[] = [];
   const logs: string[] = [];
+  // One failure is one record: a caller that reports what the database already reported (the
+  // same error under the same name) adds nothing.
+  const seen = new WeakMap<object, Set<string>>();
+  const firstTime = (error: unknown, name: string) => {
+    if (error === null || typeof error !== 'object') return true;
+    const names = seen.get(error) ?? new Set<string>();
+    if (names.has(name)) return false;
+    seen.set(error, names.add(name));
+    return true;
+  };
   const push = <T>(list: T[], item: T) => {
     list.push(item);
     if (list.length > MAX_RECORDS) list.shift();
@@ -42,6 +52,7 @@ export function createCrashReporter(now: () => number = Date.now) {
     clear(): void;
   } = {
     recordError(error, name) {
+      if (!firstTime(error, String(name))) return;
       push(records, { name: String(name), message: messageOf(error), time: now() });
     },
     log(message) {

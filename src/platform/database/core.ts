@@ -5,6 +5,7 @@
 // with the writes not yet committed laid over it, in order.
 import { CorruptValueError } from '../storage/chunkedStorage';
 import { reportStorageError } from '../storage/errorReporter';
+import { noteWriteFailure } from './writeFailures';
 import type { RecordStore } from '../storage/records';
 import type { DeviceStorage } from '../storage/types';
 import {
@@ -500,6 +501,7 @@ export class DatabaseCore {
     if (failure !== null) {
       reportStorageError(failure, 'DbCheck');
       callUser(this.onWriteFailure, failure);
+      noteWriteFailure(failure);
       for (const w of batch) w.reject(failure);
       return;
     }

@@ -4,6 +4,7 @@ import {
   adminWrite,
   child,
   createDatabase,
+  setTestIdentity,
   get,
   off,
   onValue,
@@ -21,7 +22,7 @@ let db: Database;
 beforeEach(() => {
   uid = 'u1';
   db = createDatabase();
-  db.setIdentity(() => uid);
+  setTestIdentity(db, () => uid);
 });
 
 const own = (path = '') => ref(db, `userdata/u1/${path}`);
@@ -399,6 +400,19 @@ describe('references and snapshots', () => {
       value.goals.cal = 99;
     }).toThrow(TypeError);
     expect(await read('userdata/u1/settings/goals/cal')).toBe(1);
+  });
+
+  it('hand out nothing that switches the identity: another user stays out of reach', async () => {
+    await adminWrite('userdata/u2/secret', 'theirs', db);
+    const r = ref(app.getDatabase(), 'userdata/u1');
+    const inner = (r as unknown as { db: object }).db;
+    const reachable: object[] = [r, r.root, inner, (await get(ref(db, 'userdata/u1'))).ref];
+    for (const o of reachable) {
+      for (let at: object | null = o; at; at = Object.getPrototypeOf(at)) {
+        for (const name of Object.getOwnPropertyNames(at)) expect(name).not.toMatch(/^set.*identity$/i);
+      }
+    }
+    await expect(get(ref(db, 'userdata/u2'))).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
   });
 
   it('onlyOnce delivers one value and detaches', async () => {

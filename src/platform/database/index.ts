@@ -11,7 +11,13 @@ import { deviceStorage } from '../storage';
 import { deviceRecordStore } from '../storage/records/device';
 import { browserChannel, deviceLock } from './channel';
 import { DatabaseCore } from './core';
-import { coreOf, LocalDatabase, type DatabaseOptions, type LoadStatus } from './localDatabase';
+import {
+  coreOf,
+  LocalDatabase,
+  setIdentityOf,
+  type DatabaseOptions,
+  type LoadStatus,
+} from './localDatabase';
 import { parsePath } from './path';
 import { DatabaseReference as LocalReference } from './reference';
 import { DataSnapshot as LocalSnapshot } from './snapshot';
@@ -53,6 +59,7 @@ export type { DatabaseOptions, LoadStatus, LocalDatabase };
 export type Query = DatabaseReference;
 export type Unsubscribe = () => void;
 export type { DatabaseError } from './errors';
+export { isReportedWriteFailure } from './writeFailures';
 
 let defaultDb: LocalDatabase | null = null;
 let identity: () => string | null = () => null;
@@ -67,7 +74,7 @@ export function getLocalDatabase(): LocalDatabase {
       channel: browserChannel('dash-records'),
       exclusive: deviceLock,
     });
-    defaultDb.setIdentity(identity);
+    setIdentityOf(defaultDb, identity);
     if (writeFailureHandler) defaultDb.onWriteFailure = writeFailureHandler;
   }
   return defaultDb;
@@ -119,7 +126,12 @@ export function whenDatabasePersisted(db: AppDatabase = getDatabase()): Promise<
  */
 export function setDatabaseIdentity(getUid: () => string | null): void {
   identity = getUid;
-  defaultDb?.setIdentity(getUid);
+  if (defaultDb) setIdentityOf(defaultDb, getUid);
+}
+
+/** Tests and tools: who is signed in, for a database of their own. */
+export function setTestIdentity(db: Database, getUid: () => string | null): void {
+  setIdentityOf(db, getUid);
 }
 
 /** Re-reads the identity now (call when the sign-in changes). */

@@ -14,6 +14,14 @@ export function coreOf(db: LocalDatabase): DatabaseCore {
   return core;
 }
 
+/**
+ * @internal Names who is signed in. Not a method: an object that reaches the database (any
+ * reference's `db`) must not be able to make itself another user under the access rules.
+ */
+export function setIdentityOf(db: LocalDatabase, getUid: () => string | null): void {
+  coreOf(db).setIdentity(getUid);
+}
+
 export class LocalDatabase {
   constructor(options: DatabaseOptions = {}) {
     cores.set(this, new DatabaseCore(options));
@@ -27,10 +35,6 @@ export class LocalDatabase {
   /** Resolves once every write so far has settled. */
   whenPersisted(): Promise<void> {
     return coreOf(this).whenPersisted();
-  }
-
-  setIdentity(getUid: () => string | null): void {
-    coreOf(this).setIdentity(getUid);
   }
 
   /** Re-reads the identity; listeners the new identity may not hold are refused. */

@@ -14,6 +14,7 @@ import {
   adminRead,
   adminWrite,
   createDatabase,
+  setTestIdentity,
   get,
   getDatabaseStatus,
   onValue,
@@ -36,7 +37,7 @@ afterEach(() => setStorageErrorReporter(null));
 
 function open(records: RecordStore, extra: Parameters<typeof createDatabase>[0] = {}): Database {
   const db = createDatabase({ records, ...extra });
-  db.setIdentity(() => 'u1');
+  setTestIdentity(db, () => 'u1');
   return db;
 }
 

@@ -7,6 +7,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { setHostedBackendForTests } from '../backend';
 import {
   createDatabase,
+  setTestIdentity,
   get,
   onValue,
   ref,
@@ -37,7 +38,7 @@ const backends: Backend[] = [
     name: 'local database',
     async open() {
       const db = createDatabase();
-      db.setIdentity(() => 'u1');
+      setTestIdentity(db, () => 'u1');
       return db;
     },
     async close() {},

@@ -19,6 +19,8 @@ import {
 } from 'firebase/database';
 
 import type { DataSnapshot as AppSnapshot } from '../database';
+import { reportStorageError } from '../storage/errorReporter';
+import { noteWriteFailure } from '../database/writeFailures';
 import { emulatorHost } from './emulator';
 import { createOfflineCalls } from './offline/calls';
 
@@ -102,7 +104,9 @@ export function createHostedDatabase(
       () => pending.delete(write),
       (error) => {
         pending.delete(write);
+        reportStorageError(error, 'DbCheck');
         api.onWriteFailure?.(error);
+        noteWriteFailure(error);
       },
     );
     return write;

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
@@ -63,6 +64,8 @@ export function EditModal({
       submitLabel={i18n.t('confirm')}
       onSubmit={() => saveEdit(name, kind)}
     >
+      {/* The sheet takes the whole screen, the system bar included; it comes back on closing. */}
+      {isModalVisible ? <StatusBar hidden /> : null}
       {date ? (
         <OptionDate
           testID="measurement-editor-date"

@@ -6,11 +6,16 @@ import { Provider } from 'react-redux';
 import { Colors } from '../../app/theme';
 import { WebCompatAlert } from '../../ui';
 import { buildActivityRatio, type ExerciseEntry } from './CalorieBurnedEstimator';
+import { EditModal } from './EditModal';
 import { readEditorNumber, unchangedStored } from './editorNumbers';
 import { OtherTrackingModal } from './OtherTrackingModal';
 import { addWater, exerciseEstimate } from './quickAdd';
 import { VitalsEditModal } from './VitalsEditModal';
 
+jest.mock('expo-status-bar', () => {
+  const { View } = jest.requireActual('react-native');
+  return { StatusBar: (props: object) => <View testID="system-status-bar" {...props} /> };
+});
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), WebCompatAlert: jest.fn() }));
 jest.mock('../records/vitals', () => ({
   saveVital: (...args: unknown[]) => ({ type: 'SAVE_VITAL', args }),
@@ -42,7 +47,10 @@ function renderEditor(ui: ReactElement) {
   });
   const saved = () =>
     actions.filter((a) => a.type.startsWith('SAVE_')).map((a) => a.args as unknown[]);
-  return render(<Provider store={store}>{ui}</Provider>).then(() => ({ saved }));
+  return render(<Provider store={store}>{ui}</Provider>).then((view) => ({
+    saved,
+    rerender: (next: ReactElement) => view.rerender(<Provider store={store}>{next}</Provider>),
+  }));
 }
 
 const common = { isModalVisible: true, onClose: jest.fn(), onDelete: jest.fn(), valueArr: [] };
@@ -184,6 +192,24 @@ describe('VitalsEditModal', () => {
     expect(t.saved()).toEqual([
       ['Blood Pressure', { time: row.time, value: 120, valueTwo: 80, id: 'p1' }, 'p1', null],
     ]);
+  });
+});
+
+describe('EditModal', () => {
+  it('hides the system status bar while it shows, and only then', async () => {
+    const props = {
+      onClose: jest.fn(),
+      onChangeValue: jest.fn(),
+      saveEdit: jest.fn(),
+      value: '0.0',
+      name: 'Weight',
+      bodymeasurementsUnits: 'imperial',
+    };
+    const view = await renderEditor(<EditModal {...props} isModalVisible />);
+    const hidden = () => screen.queryByTestId('system-status-bar')?.props.hidden === true;
+    expect(hidden()).toBe(true);
+    await view.rerender(<EditModal {...props} isModalVisible={false} />);
+    expect(hidden()).toBe(false);
   });
 });
 

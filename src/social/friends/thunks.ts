@@ -2,6 +2,7 @@
 import Toast from 'react-native-toast-message';
 
 import { errorMessage, showFailure } from '@/ui/dialogs/messages';
+import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { USERS_ROOT, userNodePath } from '../../app/node/paths';
 import { toggleLoading } from '../../app/store/actions/busyFlag';
 import type { AppThunk } from '../../app/store/types';
@@ -88,7 +89,7 @@ async function writeOwn(services: Services, values: Record<string, unknown>) {
     await services.update(USERS_ROOT, values);
   } catch (error) {
     services.crash.recordError(error, 'DbCheck');
-    showFailure(errorMessage(error));
+    showWriteFailure(error);
   }
 }
 

@@ -29,6 +29,8 @@ const toast = (text: string) =>
 type Retry = (token: string) => Action | AppThunk<unknown>;
 
 let loginUnderWay = false;
+// Retries asked for while a login runs: they wait for its token instead of being dropped.
+let waitingRetries: Retry[] = [];
 
 /**
  * Connects the tracker: the browser asks the user, the code comes back to the app's own
@@ -38,8 +40,12 @@ export const fitbit_logIn =
   (retry?: Retry): AppThunk<Promise<() => void>> =>
   async (dispatch) => {
     const remover = () => undefined;
-    if (loginUnderWay) return remover;
+    if (loginUnderWay) {
+      if (retry) waitingRetries.push(retry);
+      return remover;
+    }
     loginUnderWay = true;
+    waitingRetries = retry ? [retry] : [];
     try {
       const { url, pending, codeVerifier } = await authorize();
       const outcome = url ? readRedirect(url, pending) : null;
@@ -66,29 +72,34 @@ export const fitbit_logIn =
       // The record keeps only what is not a credential.
       const { access_token: _a, refresh_token: _r, ...rest } = body;
       dispatch({ type: FitnessTrackerActionTypes.FITBIT_AUTH, payload: rest });
-      if (retry) dispatch(retry(tokens.access_token) as Action);
+      const retries = waitingRetries;
+      waitingRetries = [];
+      for (const run of retries) dispatch(run(tokens.access_token) as Action);
       toast(i18n.t('fitbitConnected'));
     } catch {
       // A browser that does not open, or a token request without an answer: nothing changes.
     } finally {
+      // A login that ended without a token takes its waiting retries with it.
       loginUnderWay = false;
+      waitingRetries = [];
     }
     return remover;
   };
 
-/** Asks, then revokes the grant; the token is dropped on this device once the service answered. */
+/**
+ * Asks, then revokes the grant. Once the service has answered, whatever it said, the tracker is
+ * disconnected on this device.
+ */
 export const fitbit_logOut =
   (_token?: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const ok = await askToConfirm('Fitbit', i18n.t('fitbitRemove'), i18n.t('logout'));
     if (!ok) return;
     const token = heldTokens()?.access_token ?? '';
-    let status: number;
-    let body: unknown;
     try {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), 15_000);
-      const res = await fetch(`${config.trackerApiUrl}/oauth2/revoke`, {
+      await fetch(`${config.trackerApiUrl}/oauth2/revoke`, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
@@ -97,17 +108,13 @@ export const fitbit_logOut =
         body: new URLSearchParams({ client_id: config.fitbitClientId, token }).toString(),
         signal: controller.signal,
       }).finally(() => clearTimeout(timer));
-      status = res.status;
-      body = await res.json().catch(() => undefined);
     } catch {
       // No answer: still connected, nothing shown.
       return;
     }
     await clearTokens();
+    toast(i18n.t('fitbitDisconnected'));
     dispatch({ type: FitnessTrackerActionTypes.FITBIT_LOGOUT });
-    const revoked = (status >= 200 && status < 300) || errorTypeOf(body) === 'invalid_token';
-    if (revoked) toast(i18n.t('fitbitDisconnected'));
-    else showFailure(i18n.t('trackerRevokeFailed'));
   };
 
 /** Sends a weight in the unit it was typed in; the language header names the unit. */

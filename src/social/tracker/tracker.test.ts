@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { askToConfirm, showFailure } from '@/ui/dialogs/messages';
+import { config } from '../../platform/config';
 import { authorize } from './authSession';
 import { socialMiddleware } from './middleware';
 import { missingScopes, readRedirect } from './redirect';
@@ -21,7 +22,7 @@ jest.mock('@/ui/dialogs/messages', () => ({
 }));
 jest.mock('./authSession', () => ({ authorize: jest.fn(), completeTrackerLoginPage: jest.fn() }));
 
-const API = 'http://127.0.0.1:8713';
+const API = config.trackerApiUrl;
 const WEB_REDIRECT = 'http://127.0.0.1:8089/fit';
 
 interface Call {
@@ -322,6 +323,35 @@ describe('token failures', () => {
     expect(authorize).toHaveBeenCalledTimes(3);
   });
 
+  it('a retry asked for while a login runs waits for that login and runs with its token', async () => {
+    let grant: (v: unknown) => void = () => undefined;
+    (authorize as jest.Mock).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          grant = resolve;
+        }),
+    );
+    replies.push(
+      reply(200, { access_token: 'acc-5', scope: 'nutrition activity weight profile' }),
+    );
+    const h = harness();
+    const login = h.dispatch(fitbit_logIn()) as Promise<unknown>;
+    replies.unshift(invalidToken);
+    await h.dispatch(fitbit_saveWeight('x', '2024-03-10', 70.25, true));
+    expect(authorize).toHaveBeenCalledTimes(1);
+    grant({
+      url: `${WEB_REDIRECT}?code=C2&state=S2`,
+      pending: { redirectUri: WEB_REDIRECT, state: 'S2' },
+      codeVerifier: 'V2',
+    });
+    await login;
+    for (let i = 0; i < 5; i += 1) await flush();
+    const weights = calls.filter((c) => c.url.includes('/body/log/weight.json'));
+    expect(weights).toHaveLength(2);
+    expect(weights[1].headers.Authorization).toBe('Bearer acc-5');
+    expect(weights[1].url).toContain('weight=70.3');
+  });
+
   it('a login without every scope is said and connects nothing', async () => {
     (authorize as jest.Mock).mockResolvedValue({
       url: `${WEB_REDIRECT}?code=C1&state=S1`,
@@ -376,7 +406,8 @@ describe('disconnecting', () => {
   it.each([
     ['answered', reply(200, {}), true, 'toast'],
     ['an already invalid token', invalidToken, true, 'toast'],
-    ['an error status', reply(500, { errors: [] }), true, 'alert'],
+    ['an error status', reply(500, { errors: [] }), true, 'toast'],
+    ['a refused request', reply(400, { errors: [{ errorType: 'invalid_request' }] }), true, 'toast'],
     ['no answer', (() => 'network') as () => Reply, false, 'nothing'],
   ])('%s', async (_, r, dropped, shown) => {
     (askToConfirm as jest.Mock).mockResolvedValue(true);
@@ -387,8 +418,10 @@ describe('disconnecting', () => {
     expect(calls[0].body).toBe('client_id=23ABCD&token=acc-1');
     expect(heldTokens() === null).toBe(dropped);
     expect(h.actions).toEqual(dropped ? [{ type: 'FITBIT_LOGOUT' }] : []);
-    expect((Toast.show as jest.Mock).mock.calls.length > 0).toBe(shown === 'toast');
-    expect((showFailure as jest.Mock).mock.calls.length > 0).toBe(shown === 'alert');
+    expect((Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1)).toEqual(
+      shown === 'toast' ? ['Fitbit disconnected'] : [],
+    );
+    expect(showFailure).not.toHaveBeenCalled();
   });
 
   it('asks first; cancel sends nothing', async () => {

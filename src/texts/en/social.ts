@@ -4,8 +4,6 @@ export const enSocial = {
   trackerNotConnected: 'not connected',
   trackerLoginFailed: 'Fitbit did not complete the sign-in. Please try again.',
   trackerMissingScopes: 'Fitbit did not grant access to everything the app needs. Missing:',
-  trackerRevokeFailed:
-    "Fitbit did not confirm the disconnection. This device no longer uses it; you can also remove the app's access in your Fitbit account settings.",
   friendAccept: 'Accept',
   friendDecline: 'Decline',
   friendWithdraw: 'Withdraw',

@@ -1,4 +1,10 @@
-import { adminRead, adminWrite, createDatabase, type Database } from '../../../platform/database';
+import {
+  adminRead,
+  adminWrite,
+  createDatabase,
+  setTestIdentity,
+  type Database,
+} from '../../../platform/database';
 import { coreOf } from '../../../platform/database/localDatabase';
 import { baseNode, defaultUnits, emailSettings } from '../defaults';
 import type { UserDataNode } from '../types';
@@ -10,7 +16,7 @@ let recordError: jest.Mock;
 
 beforeEach(() => {
   db = createDatabase();
-  db.setIdentity(() => UID);
+  setTestIdentity(db, () => UID);
   recordError = jest.fn();
 });
 
@@ -154,7 +160,7 @@ describe('updateDatabaseNodes', () => {
 
   it('reports a failed write once as "DbCheck" and still lets the diary open', async () => {
     const node = { id: UID, settings: emailSettings() };
-    db.setIdentity(() => 'someone-else');
+    setTestIdentity(db, () => 'someone-else');
     const { done, stored } = await migrate(node as never);
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0][1]).toBe('DbCheck');

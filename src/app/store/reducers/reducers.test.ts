@@ -486,6 +486,15 @@ describe('initial records', () => {
     });
   });
 
+  it('the review labels are the texts of the keys Weight, ketones and water', () => {
+    jest.isolateModules(() => {
+      const texts = jest.requireActual<typeof import('../../../texts')>('../../../texts');
+      const lookUp = jest.spyOn(texts.i18n, 't');
+      jest.requireActual('./review');
+      expect(lookUp.mock.calls.map(([key]) => key)).toEqual(['Weight', 'ketones', 'water']);
+    });
+  });
+
   it('the friend listener holds one empty entry per kind', () => {
     expect(init('friendsListener')).toEqual(
       Object.fromEntries(

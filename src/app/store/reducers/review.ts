@@ -38,10 +38,9 @@ export const bodymeasurements = reviewSlice(
   'Weight',
   'Weight',
 );
-// The labels start from the choosers' own keys, which hold one text in every language.
-export const vitals = reviewSlice(SharedActionTypes.CHANGE_VITAL_REVIEW_NAME, 'Ketones', 'Ketones');
+export const vitals = reviewSlice(SharedActionTypes.CHANGE_VITAL_REVIEW_NAME, 'Ketones', 'ketones');
 export const othertracking = reviewSlice(
   SharedActionTypes.CHANGE_OTHER_REVIEW_NAME,
   'Water',
-  'Water',
+  'water',
 );

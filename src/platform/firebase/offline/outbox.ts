@@ -25,6 +25,7 @@
 import type { RecordDelete, RecordPut } from '../../storage/records';
 import { callUser, type Change } from '../../database/core';
 import { writeDenied } from '../../database/errors';
+import { noteWriteFailure } from '../../database/writeFailures';
 import type { Path } from '../../database/path';
 import { getAt, setAt, shareWith, toTree, type Node } from '../../database/tree';
 import {
@@ -411,6 +412,7 @@ export class Outbox {
         this.rebuild();
         this.report(error, 'DbCheck');
         callBack(this.onWriteFailure, error);
+        noteWriteFailure(error);
         throw error;
       }
       this.committing.delete(entry.key);
@@ -518,6 +520,7 @@ export class Outbox {
           );
           this.report(error, 'DbCheck');
           callBack(this.onRefused, error);
+          noteWriteFailure(error);
           return;
         }
         // It may or may not have got there: read back before the next try.
