@@ -287,8 +287,8 @@ describe('entries without a key', () => {
     ['quickDelete', (key?: string) => quickDelete({ ...entry, random: key as string }, 'lunch')],
   ])('%s refuses an empty, blank or missing key and leaves the meal alone', async (_n, thunk) => {
     const h = await meal();
-    for (const key of ['', '  ', undefined]) await h.store.dispatch(thunk(key));
-    expect(h.calls.update.concat(h.calls.set)).toEqual([]);
+    for (const key of ['', '  ', undefined]) await h.store.dispatch(thunk(key) as never);
+    expect([...h.calls.update, ...h.calls.set]).toEqual([]);
     expect(await h.read(`trackerdate/${DAY}/lunch`)).toEqual({ old1: entry, r2: other });
     expect(events.filter((e) => e.startsWith('toast'))).toEqual([]);
   });
