@@ -122,6 +122,19 @@ describe('the meal screen', () => {
     },
   );
 
+  it.each([['9'.repeat(30)], ['0.0000001']])(
+    'a typed quantity of %s, which no screen can show, offers no Add and logs nothing',
+    async (typed) => {
+      await showMeal({}, { savedmealsv3: { [MEAL_ID]: meal() } });
+      await act(async () => {
+        h.dispatch(servingSelectTypeChange('meal', 'input'));
+        h.dispatch(inputQtyChange('meal', typed));
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('single-view-button')));
+      expect(h.writes).toEqual([]);
+    },
+  );
+
   it('while the meal is not there shows only a loader and publishes no menu', async () => {
     const { published } = await showMeal({}, {});
     expect(published).toEqual([]);

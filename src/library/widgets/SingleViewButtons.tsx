@@ -32,7 +32,7 @@ interface Props {
   params: ItemScreenParams | undefined;
   editMealTime: MealTime;
   theme: Palette;
-  /** False while the chosen serving is not a number above 0: nothing can be logged then. */
+  /** False while the chosen serving is not a plain number above 0: nothing can be logged then. */
   canServe: boolean;
 }
 
