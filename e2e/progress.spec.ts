@@ -149,6 +149,34 @@ test('water quick-added in oz shows as the day bar', async ({ page }) => {
   expect(Object.values(stored)[0].value).toBeCloseTo(25 / 0.033814, 6);
 });
 
+test('water given thirty digits is refused with its message and the editor stays open', async ({
+  page,
+}) => {
+  const uid = await seedNode(page, {});
+  await openProgress(page);
+  await showTab(page, 'OtherTab', 'other-progress');
+  await page.getByTestId('other-progress').getByTestId('other-item-add').click();
+  const field = page.getByTestId('other-editor-value');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('9'.repeat(30));
+  await page.getByTestId('other-editor-submit').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('Please enter a number above zero.');
+  await confirmAlert(page, 'OK');
+  await expect(page.getByTestId('other-editor')).toBeVisible();
+  expect(await read(page, `userdata/${uid}/othertracking`)).toBeNull();
+  // The same editor takes a number it can show.
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('12');
+  await page.getByTestId('other-editor-submit').click();
+  await expect(page.getByTestId('other-editor')).toBeHidden();
+  await expect(page.getByTestId('progress-bar')).toHaveAttribute(
+    'aria-label',
+    `${await dayKey(page, 0)} 12.0`,
+  );
+});
+
 test('the diet log is mailed to the account address with the file attached', async ({ page }) => {
   await openApp(page);
   const email = `export${Date.now()}@example.com`;

@@ -9,6 +9,7 @@ import {
   roundTo,
   todayKey,
   toFixedText,
+  isPlainNumber,
   validateNumber,
 } from '../app/calc';
 import { CalculatorActionTypes } from '../app/store/actionTypes';
@@ -256,7 +257,7 @@ export function isPositiveEntry(value: unknown): boolean {
 
 /** A manual goal: a plain decimal of 0 or more; a stored number 0 passes too. */
 export function isGoalEntry(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0;
+  if (typeof value === 'number') return value >= 0 && isPlainNumber(value);
   return validateNumber(value);
 }
 

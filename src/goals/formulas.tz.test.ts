@@ -214,6 +214,17 @@ describe('stored goals', () => {
   });
 
   it.each([
+    ['a negative sodium', { sodium: -1 }],
+    ['a negative macro', { fats: '-1' }],
+    ['thirty nines of sodium', { sodium: '9'.repeat(30) }],
+    ['a millionth of a millionth of protein', { proteins: 1e-12 }],
+    ['calories past printing', { calories: 1e21 }],
+  ])('refuses %s, as the manual form does', (_what, over) => {
+    const update = { calories: 2000, fats: 60, proteins: 90, carbs: 275, sodium: 2300 };
+    expect(goalsRecord({ ...update, ...over })).toBeNull();
+  });
+
+  it.each([
     [170, 'imperial', '77.111'],
     ['170', undefined, '77.111'],
     [77.1, 'metric', '77.100'],

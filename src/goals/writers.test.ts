@@ -82,6 +82,16 @@ describe('each writer changes exactly its own children', () => {
     expect(showSuccessToast).toHaveBeenCalledWith('Default Macro Goals Updated');
   });
 
+  it.each([-1, '-1', '9'.repeat(30), 1e30, 'abc'])(
+    'updateSodium(%p) writes nothing and resolves false',
+    async (mg) => {
+      const before = await stored();
+      await expect(run(updateSodium(mg))).resolves.toBe(false);
+      expect(await stored()).toEqual(before);
+      expect(showSuccessToast).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [
       'sodium',

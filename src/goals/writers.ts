@@ -8,6 +8,7 @@ import { userNodePath } from '../app/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../app/node/types';
 import type { AppThunk } from '../app/store/types';
 import { i18n, type TextKey } from '../texts';
+import { isGoalEntry } from './formulas';
 
 /** New daily goals: calories and macro grams, sodium in mg; numbers or numeric texts. */
 export interface MacroGoalsUpdate {
@@ -25,14 +26,15 @@ export interface GoalsWrite {
   goals: MacroGoals;
 }
 
-/** The stored form of new goals; null when the calories are not above 0 or a value is no number. */
+/**
+ * The stored form of new goals; null when the calories are not above 0 or a value fails the
+ * manual form's check (a number of 0 or more, in plain digits).
+ */
 export function goalsRecord(update: MacroGoalsUpdate): GoalsWrite | null {
-  const cal = readDecimal(update.calories);
-  const fats = readDecimal(update.fats);
-  const carbs = readDecimal(update.carbs);
-  const proteins = readDecimal(update.proteins);
-  const sodium = readDecimal(update.sodium);
-  if (!(cal > 0) || ![fats, carbs, proteins, sodium].every(Number.isFinite)) return null;
+  const given = [update.calories, update.fats, update.carbs, update.proteins, update.sodium];
+  if (!given.every(isGoalEntry)) return null;
+  const [cal, fats, carbs, proteins, sodium] = given.map(readDecimal);
+  if (!(cal > 0)) return null;
   const share = (grams: number, perGram: number) => roundTo(((perGram * grams) / cal) * 100, 0);
   return {
     carbgrams: carbs,
@@ -122,8 +124,8 @@ export const updateManualGoals =
   };
 
 export const updateSodium = (mg: number | string): AppThunk<Promise<boolean>> => {
+  if (!isGoalEntry(mg)) return async () => false;
   const sodium = readDecimal(mg);
-  if (!Number.isFinite(sodium)) return async () => false;
   return writeUnder('settings/goals', { sodium }, 'updated');
 };
 

@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { PieChart } from 'react-native-gifted-charts';
 
 import { Colors } from '../app/theme';
 import { renderWithTheme } from '../ui/kit/renderWithTheme';
 import { ProgressPieMacros } from './ProgressPieMacros';
+
+// The slices the chart is handed are what the test reads.
+jest.mock('react-native-gifted-charts', () => ({ PieChart: jest.fn(() => null) }));
 
 const settings = {
   goals: { cal: 2000, carb: 40, fat: 30, protein: 30, sodium: 2300 },
@@ -55,6 +59,24 @@ describe('ProgressPieMacros', () => {
     await fireEvent.press(screen.getByTestId('pie-goal'));
     expect(onClick).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [false, ['Carbs: 33.3%', 'Fat: 33.3%', 'Protein: 33.3%']],
+    [true, ['Carbs: 0g / 4 kCal', 'Fat: 0g / 9 kCal', 'Protein: 0g / 4 kCal']],
+  ])(
+    'amounts that round to nothing share thirds, sliced 4 : 9 : 4 (labels %p)',
+    async (labels, lines) => {
+      await pie({
+        data: { carbs: 0, totalcarbs: 0, fats: 0.004, proteins: 0 },
+        activeLabels: labels,
+        showGoals: false,
+      });
+      const legend = screen.getByTestId('pie-legend-eaten');
+      for (const line of lines) expect(within(legend).getByText(line)).toBeTruthy();
+      const [eaten] = jest.mocked(PieChart).mock.calls.at(-1) ?? [];
+      expect(eaten?.data.map((d) => d.value)).toEqual([4, 9, 4]);
+    },
+  );
 
   it('without carbs, fat and protein shows only the hint', async () => {
     await pie({ data: { carbs: 0, totalcarbs: 0, fats: 0, proteins: 0 } });

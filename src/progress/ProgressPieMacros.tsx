@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
-import { readAmount, roundTo, toFixedText } from '../app/calc';
+import { calculatePercents, readAmount, toFixedText } from '../app/calc';
 import type { UserSettings } from '../app/node/types';
 import type { Palette } from '../app/theme';
 import type { MacroPieProps } from '../diary';
@@ -28,8 +28,6 @@ export interface LegendLine {
   value: number;
 }
 
-const share = (part: number, whole: number) => (whole > 0 ? (part / whole) * 100 : 0);
-
 /** The eaten pie's slices and legend lines, in the order carbs, fat, protein. */
 export function eatenLegend(
   data: PieMacros,
@@ -37,21 +35,29 @@ export function eatenLegend(
   activeLabels: boolean,
   theme: Palette,
 ): LegendLine[] {
-  const grams = {
-    carbs: roundTo(readAmount(carbUnits === 'total' ? data.totalcarbs : data.carbs), 2),
-    fat: roundTo(readAmount(data.fats), 2),
-    protein: roundTo(readAmount(data.proteins), 2),
-  };
-  const kcal = { carbs: grams.carbs * 4, fat: grams.fat * 9, protein: grams.protein * 4 };
-  const total = kcal.carbs + kcal.fat + kcal.protein;
-  const colors = { carbs: theme.graphCarb, fat: theme.graphFat, protein: theme.graphProtein };
-  return (['carbs', 'fat', 'protein'] as const).map((key) => ({
+  // Shares and kcal of the rounded grams; with nothing to share, thirds sized 4 : 9 : 4.
+  const [carbShare, fatShare, proteinShare, carbKcal, fatKcal, proteinKcal] = calculatePercents(
+    data,
+    carbUnits ?? '',
+  );
+  const rows = [
+    [
+      'carbs',
+      carbUnits === 'total' ? data.totalcarbs : data.carbs,
+      carbShare,
+      carbKcal,
+      theme.graphCarb,
+    ],
+    ['fat', data.fats, fatShare, fatKcal, theme.graphFat],
+    ['protein', data.proteins, proteinShare, proteinKcal, theme.graphProtein],
+  ] as const;
+  return rows.map(([key, grams, percent, kcal, color]) => ({
     name: i18n.t(key),
-    color: colors[key],
-    value: kcal[key],
+    color,
+    value: kcal,
     text: activeLabels
-      ? `${toFixedText(grams[key], 0)}g / ${toFixedText(kcal[key], 0)} kCal`
-      : `${toFixedText(share(kcal[key], total), 1)}%`,
+      ? `${toFixedText(readAmount(grams), 0)}g / ${toFixedText(kcal, 0)} kCal`
+      : `${toFixedText(percent, 1)}%`,
   }));
 }
 

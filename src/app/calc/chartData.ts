@@ -34,7 +34,7 @@ export function addLineDataTotals(day: DayLike): MacroTotals {
 
 /** [carb %, fat %, protein %, carb kcal, fat kcal, protein kcal]. */
 export function calculatePercents(
-  totals: Partial<MacroTotals> | null | undefined,
+  totals: Partial<Record<'fats' | 'carbs' | 'totalcarbs' | 'proteins', unknown>> | null | undefined,
   carbUnits: string,
 ): [number, number, number, number, number, number] {
   const carbGrams = readAmount(carbUnits === 'total' ? totals?.totalcarbs : totals?.carbs);

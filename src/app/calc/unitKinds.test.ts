@@ -20,7 +20,7 @@ describe('unit kinds', () => {
     ['none', 'imperial', ' ', 24.1, 24.1],
     ['glucose', 'mg/dL', 'mg/dL', 5.5, 99.11],
     ['glucose', 'mmol/L', 'mmol/L', 5.5, 5.5],
-    ['ketones', 'mg/dL', 'mg/dL', 1.5, 15.615],
+    ['ketones', 'mg/dL', 'mg/dL', 5.5, 99.11],
     ['ketones', 'mmol/L', 'mmol/L', 1.5, 1.5],
     ['bpm', '', 'bpm', 72, 72],
     ['mmHg', '', 'mmHg', 120, 120],
@@ -42,8 +42,9 @@ describe('unit kinds', () => {
     expect(convertToMetricForFirebase('length', 'imperial', '10')).toBe(25.4);
     expect(convertToMetricForFirebase('water', 'oz', 8)).toBeCloseTo(236.588395, 5);
     expect(convertToMetricForFirebase('glucose', 'mg/dL', 100)).toBeCloseTo(5.5494, 4);
-    // Ketones are not glucose: 10.41 mg/dL per mmol/L.
-    expect(convertToMetricForFirebase('ketones', 'mg/dL', 10.41)).toBeCloseTo(1, 12);
+    // Ketones convert by glucose's factor.
+    expect(convertToMetricForFirebase('ketones', 'mg/dL', 100)).toBeCloseTo(5.5494, 4);
+    expect(convertToMetricForFirebase('ketones', 'mg/dL', 18.02)).toBeCloseTo(1, 12);
   });
 
   it('treats any setting but the exact metric text as the other unit', () => {

@@ -20,8 +20,8 @@ export const CM_PER_INCH = 2.54;
 export const KG_PER_POUND = 0.453592;
 export const OZ_PER_ML = 0.033814;
 export const GLUCOSE_MGDL_PER_MMOL = 18.02;
-// Ketones (beta-hydroxybutyrate, 104.1 g/mol): 1 mmol/L = 10.41 mg/dL, not glucose's 18.02.
-export const KETONES_MGDL_PER_MMOL = 10.41;
+// Ketones share glucose's factor: records already stored from mg/dL entry were divided by it.
+export const KETONES_MGDL_PER_MMOL = GLUCOSE_MGDL_PER_MMOL;
 export const KJ_PER_KCAL = 4.184;
 
 interface KindRule {

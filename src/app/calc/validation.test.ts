@@ -1,9 +1,18 @@
-import { isValidString, isValidTotalCarb, validateAll, validateNumber } from './validation';
+import {
+  isServingMultiplier,
+  isValidString,
+  isValidTotalCarb,
+  validateAll,
+  validateNumber,
+} from './validation';
 
 describe('validateNumber', () => {
-  it.each(['0', '0.0', '1500', ' 12 ', 12.5])('accepts %p', (value) => {
-    expect(validateNumber(value)).toBe(true);
-  });
+  it.each(['0', '0.0', '1500', ' 12 ', 12.5, '0.000001', '99999999999999999999', 1e-6])(
+    'accepts %p',
+    (value) => {
+      expect(validateNumber(value)).toBe(true);
+    },
+  );
 
   it.each([
     '',
@@ -21,6 +30,12 @@ describe('validateNumber', () => {
     'Infinity',
     NaN,
     Infinity,
+    // Numbers that print in exponent form, which no screen shows.
+    '9'.repeat(30),
+    '1000000000000000000000',
+    '0.0000009',
+    1e21,
+    5e-7,
   ])('refuses %p', (value) => {
     expect(validateNumber(value)).toBe(false);
   });
@@ -30,6 +45,20 @@ describe('validateNumber', () => {
     expect(validateAll([30, '175.3', '0'])).toBe(true);
     expect(validateAll([30, '', 80])).toBe(false);
     expect(validateAll([30, 0, 80])).toBe(false);
+  });
+});
+
+describe('isServingMultiplier', () => {
+  it.each([
+    [1.5, true],
+    [0.000001, true],
+    [0, false],
+    [-1, false],
+    [1e30, false],
+    [1e-7, false],
+    [NaN, false],
+  ])('%p is %p', (n, ok) => {
+    expect(isServingMultiplier(n)).toBe(ok);
   });
 });
 

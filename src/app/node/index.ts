@@ -1,5 +1,5 @@
 export { anonProfileCreate } from './anonProfileCreate';
 export * from './defaults';
-export { USERS_ROOT, userNodePath } from './paths';
+export { USERS_ROOT, entryPath, isPathKey, keyPath, userNodePath } from './paths';
 export { profileFactory, type NewAccountCredential } from './profileFactory';
 export type * from './types';

@@ -3,6 +3,7 @@
 import { createSelector, lruMemoize } from 'reselect';
 
 import { calculateMacroTotals, type DateKey, type MacroTotals } from '../../app/calc';
+import { isPathKey } from '../../app/node/paths';
 import type { DayLog, LogEntry, MealTime, UserSettings } from '../../app/node/types';
 import type { RootState } from '../../app/store/types';
 
@@ -45,13 +46,20 @@ type EntryMap = Record<string, LogEntry> | null | undefined;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A meal map's entries in the order of their keys. */
+/**
+ * A meal map's entries in the order of their keys. An entry stored without its own `random`
+ * (older records) carries its key as one, so an edit or removal addresses it alone and the
+ * next write stores the key with it.
+ */
 export function mealEntries(map: EntryMap): LogEntry[] {
   if (!isRecord(map)) return [];
-  return Object.keys(map)
-    .sort()
-    .map((k) => map[k])
-    .filter(isRecord) as LogEntry[];
+  const out: LogEntry[] = [];
+  for (const key of Object.keys(map).sort()) {
+    const entry: unknown = map[key];
+    if (!isRecord(entry)) continue;
+    out.push(isPathKey(entry.random) ? (entry as LogEntry) : ({ ...entry, random: key } as LogEntry));
+  }
+  return out;
 }
 
 const num = (v: unknown) => Number(v);

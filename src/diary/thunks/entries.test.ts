@@ -3,6 +3,7 @@ import { WebCompatAlert } from '../../ui';
 import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
 import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { diaryHarness } from '../harness.fixture';
+import { getTrackerData, mealEntries } from '../state/selectors';
 import {
   deletePreset,
   logEntry,
@@ -265,6 +266,43 @@ describe('editing and removing entries', () => {
     expect(order).toEqual(['listener', 'DELETED_MACROS_FROM_LOG', 'toast Macro Deleted']);
     expect(await h.read('trackerdate')).toBeNull();
     expect(h.state().fitnessTracker.fitbit.syncMeal).toBe('lunch');
+  });
+});
+
+describe('entries without a key', () => {
+  const entry = { name: 'Soup', calories: 80, fats: 1, proteins: 2, carbs: 9, totalcarbs: 10 };
+  const other = { ...entry, name: 'Bread', random: 'r2' };
+  const item = { ...customFood, servingAmount: 'Oatmeal x 2 Servings' };
+  const edited = { ...entry, fiber: 1, sodium: 5, manualCalories: false, name: 'Soup 2' };
+
+  async function meal() {
+    const h = await diary({ trackerdate: { [DAY]: { lunch: { old1: entry, r2: other } } } as never });
+    h.store.dispatch({ type: 'SET_EDIT_VALUES', payload: entry, mealTime: 'lunch' });
+    return h;
+  }
+
+  it.each([
+    ['updateLogEntry', (key?: string) => updateLogEntry(item, DAY, 'lunch', key as string)],
+    ['submitEditLogItem', (key?: string) => submitEditLogItem(edited, { ...entry, random: key })],
+    ['quickDelete', (key?: string) => quickDelete({ ...entry, random: key as string }, 'lunch')],
+  ])('%s refuses an empty, blank or missing key and leaves the meal alone', async (_n, thunk) => {
+    const h = await meal();
+    for (const key of ['', '  ', undefined]) await h.store.dispatch(thunk(key) as never);
+    expect([...h.calls.update, ...h.calls.set]).toEqual([]);
+    expect(await h.read(`trackerdate/${DAY}/lunch`)).toEqual({ old1: entry, r2: other });
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual([]);
+  });
+
+  it('an entry read from the diary carries its stored key, and the next write stores it', async () => {
+    const h = await meal();
+    const lunch = getTrackerData(h.state()).lunch;
+    const [read] = mealEntries(lunch);
+    expect(read).toEqual({ ...entry, random: 'old1' });
+    await h.store.dispatch(updateLogEntry(item, DAY, 'lunch', read.random));
+    const stored = (await h.read(`trackerdate/${DAY}/lunch`)) as Record<string, { random?: string }>;
+    expect(Object.keys(stored)).toEqual(['old1', 'r2']);
+    expect(stored.old1.random).toBe('old1');
+    expect(stored.r2).toEqual(other);
   });
 });
 

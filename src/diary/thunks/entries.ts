@@ -8,6 +8,7 @@ import {
   type MacroItem,
 } from '../../app/calc';
 import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
+import { entryPath, keyPath } from '../../app/node/paths';
 import type { LogEntry, MealTime } from '../../app/node/types';
 import { LogActionTypes } from '../../app/store/actionTypes';
 import type { AppThunk } from '../../app/store/types';
@@ -201,7 +202,7 @@ export const submitEditLogItem =
     };
     try {
       await getServices().update(
-        `${userPath(state)}/trackerdate/${date}/${editMealTime}/${entry.random}`,
+        `${userPath(state)}/${entryPath(date, editMealTime, entry.random)}`,
         fields,
       );
     } catch (error) {
@@ -235,7 +236,7 @@ export const updateLogEntry =
     });
     try {
       await getServices().update(`${userPath(getState())}/trackerdate`, {
-        [`${date}/${mealTime}/${random}`]: entry,
+        [keyPath(date, mealTime, random)]: entry,
       });
     } catch {
       return;
@@ -252,7 +253,7 @@ export const quickDelete =
     const state = getState();
     try {
       await getServices().remove(
-        `${userPath(state)}/trackerdate/${state.log.date}/${mealTime}/${entry.random}`,
+        `${userPath(state)}/${entryPath(state.log.date, mealTime, entry.random)}`,
       );
     } catch {
       return;

@@ -115,6 +115,20 @@ it.each([
   expect(close).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['sodium', '9'.repeat(30)],
+  ['sodium', '-1'],
+  ['fat', '0.0000001'],
+  ['carbs', '1000000000000000000000'],
+])('a %s of %s is marked and refused; the form stays open', async (id, typed) => {
+  const { close } = await renderForm();
+  await fireEvent.changeText(field(id), typed);
+  await save();
+  expect(isRed(id)).toBe(true);
+  expect(updateManualGoals).not.toHaveBeenCalled();
+  expect(close).not.toHaveBeenCalled();
+});
+
 it('accepts 0 g of one macro and 0 mg of sodium', async () => {
   await renderForm({ ...stored, fatgrams: 0, goals: { cal: 1460, sodium: 0 } });
   await save();

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { servingName } from '../../app/calc';
+import { isServingMultiplier, servingName } from '../../app/calc';
 import type { MealTime } from '../../app/node/types';
 import type { AppDispatch, RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
@@ -99,7 +99,7 @@ export function CustomFoodTabSingle({ navigation, route }: Props) {
           servingMacros={servingMacros}
           params={params}
           theme={theme}
-          canServe={Number.isFinite(multiplier) && multiplier > 0}
+          canServe={isServingMultiplier(multiplier)}
         />
       </ScrollView>
       <FoodEditorModal

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { servingName, type MacroItem, type ServingMacros } from '../../app/calc';
+import {
+  isServingMultiplier,
+  servingName,
+  type MacroItem,
+  type ServingMacros,
+} from '../../app/calc';
 import type { MealTime } from '../../app/node/types';
 import type { RootState } from '../../app/store/types';
 import type { Palette } from '../../app/theme';
@@ -56,7 +61,7 @@ export function MealDetail({
         servingMacros={servingMacros}
         params={params}
         theme={theme}
-        canServe={Number.isFinite(multiplier) && multiplier > 0}
+        canServe={isServingMultiplier(multiplier)}
       />
     </ScrollView>
   );

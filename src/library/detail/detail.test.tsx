@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigationService';
@@ -105,6 +105,35 @@ describe('the meal screen', () => {
     ).toEqual(['Remove Favorite']);
     expect(screen.getByTestId('single-view-button')).toHaveTextContent('Update Entry');
   });
+
+  it.each([[{}], [{ random: '' }], [{ random: ' ' }]])(
+    'in log-entry mode without the entry key %p offers no update and writes nothing',
+    async (key) => {
+      const lunch = { e1: { name: 'Stew x 1 Bowls', random: 'e1' } };
+      await showMeal(
+        { editingLogEntry: true, ...key },
+        { savedmealsv3: { [MEAL_ID]: meal() }, trackerdate: { '2024-03-10': { lunch } } },
+      );
+      h.dispatch({ type: 'UPDATE_LOG_DATE', payload: '2024-03-10' });
+      h.dispatch({ type: 'SET_EDIT_VALUES', payload: lunch.e1, mealTime: 'lunch' });
+      await act(async () => fireEvent.press(screen.getByTestId('single-view-button')));
+      expect(h.writes).toEqual([]);
+      expect(await h.read('trackerdate/2024-03-10/lunch')).toEqual(lunch);
+    },
+  );
+
+  it.each([['9'.repeat(30)], ['0.0000001']])(
+    'a typed quantity of %s, which no screen can show, offers no Add and logs nothing',
+    async (typed) => {
+      await showMeal({}, { savedmealsv3: { [MEAL_ID]: meal() } });
+      await act(async () => {
+        h.dispatch(servingSelectTypeChange('meal', 'input'));
+        h.dispatch(inputQtyChange('meal', typed));
+      });
+      await act(async () => fireEvent.press(screen.getByTestId('single-view-button')));
+      expect(h.writes).toEqual([]);
+    },
+  );
 
   it('while the meal is not there shows only a loader and publishes no menu', async () => {
     const { published } = await showMeal({}, {});

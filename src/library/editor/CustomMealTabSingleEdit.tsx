@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { readDecimal } from '../../app/calc';
+import { isServingMultiplier, readDecimal } from '../../app/calc';
 import { addFoodReturn, navigate } from '../../app/navigation/navigationService';
 import type { AppDispatch, RootState } from '../../app/store/types';
 import type { Palette } from '../../app/theme';
@@ -32,10 +32,9 @@ interface Props {
 
 const filled = (text: unknown) => typeof text === 'string' && text !== '';
 
-/** Total servings must read as a number above 0; an empty field reads as 0. */
+/** Total servings must read as a plain number above 0; an empty field reads as 0. */
 export function isValidServingCount(text: string): boolean {
-  const n = text.trim() === '' ? 0 : readDecimal(text);
-  return Number.isFinite(n) && n > 0;
+  return isServingMultiplier(readDecimal(text));
 }
 
 function Field({

@@ -61,6 +61,7 @@ it.each([
   ['abc', false],
   ['', false],
   ['  ', false],
+  ['9'.repeat(30), false],
   ['2.5', true],
 ])('total servings "%s" is accepted: %s', (text, ok) => {
   expect(isValidServingCount(text)).toBe(ok);

@@ -1,16 +1,20 @@
-import { i18n } from '../../texts';
 import { handleImageCompression } from './handleImageCompression';
 import { uploadPhoto } from './photoStorage';
 
-export type PhotoOutcome =
-  { ok: true; imageUrl: string; removeStored: boolean } | { ok: false; error: Error };
+export interface PhotoOutcome {
+  imageUrl: string;
+  removeStored: boolean;
+  /** The picked picture could not be resized or uploaded: the food goes without it. */
+  photoLost: boolean;
+}
 
 const REMOTE = /^https?:/i;
 
 /**
  * The record's `image_url` after the form handed back `picked`, the food storing `stored`.
  * Only a newly picked local picture is resized and uploaded; an unchanged address is kept as
- * it is, and an address on the network is never fetched.
+ * it is, and an address on the network is never fetched. A picture that fails leaves the food
+ * without a photo rather than losing the food.
  */
 export async function photoStep(
   uid: string,
@@ -20,16 +24,19 @@ export async function photoStep(
 ): Promise<PhotoOutcome> {
   const next = picked ?? '';
   const current = stored ?? '';
-  if (next === '') return { ok: true, imageUrl: '', removeStored: current !== '' };
-  if (next === current || REMOTE.test(next)) {
-    return { ok: true, imageUrl: current, removeStored: false };
-  }
-  const failed = (): PhotoOutcome => ({ ok: false, error: new Error(i18n.t('photoNotSaved')) });
+  const kept = (imageUrl: string, removeStored = false): PhotoOutcome => ({
+    imageUrl,
+    removeStored,
+    photoLost: false,
+  });
+  if (next === '') return kept('', current !== '');
+  if (next === current || REMOTE.test(next)) return kept(current);
+  const lost: PhotoOutcome = { imageUrl: '', removeStored: false, photoLost: true };
   const resized = await handleImageCompression(next);
-  if (!resized) return failed();
+  if (!resized) return lost;
   try {
-    return { ok: true, imageUrl: await uploadPhoto(uid, id, resized), removeStored: false };
+    return kept(await uploadPhoto(uid, id, resized));
   } catch {
-    return failed();
+    return lost;
   }
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { MacroItem, ServingMacros } from '../../app/calc';
+import { isPathKey } from '../../app/node/paths';
 import type { MealTime } from '../../app/node/types';
 import type { Palette } from '../../app/theme';
 import type { AppDispatch } from '../../app/store/types';
@@ -31,7 +32,7 @@ interface Props {
   params: ItemScreenParams | undefined;
   editMealTime: MealTime;
   theme: Palette;
-  /** False while the chosen serving is not a number above 0: nothing can be logged then. */
+  /** False while the chosen serving is not a plain number above 0: nothing can be logged then. */
   canServe: boolean;
 }
 
@@ -48,6 +49,8 @@ export function SingleViewButtons({
   const dispatch = useDispatch<AppDispatch>();
   const mode = detailMode(params);
   if (mode === 'manage') return null;
+  // Without the entry's key an update would land on its whole meal.
+  const enabled = canServe && (mode !== 'logEntry' || isPathKey(params?.random));
   const [label, run] = (
     {
       ingredient: [i18n.t('addToMeal'), () => dispatch(addUserIngredient(servingMacros, false))],
@@ -60,8 +63,7 @@ export function SingleViewButtons({
       ],
       logEntry: [
         i18n.t('updateEntry'),
-        () =>
-          dispatch(updateLogEntry(servingMacros, date, editMealTime, String(params?.random ?? ''))),
+        () => dispatch(updateLogEntry(servingMacros, date, editMealTime, params?.random ?? '')),
       ],
       addFood: [
         `${i18n.t('addTo')} ${capitalised(mealTime)}`,
@@ -73,8 +75,8 @@ export function SingleViewButtons({
     <View style={styles.wrap}>
       <Button
         testID="single-view-button"
-        onPress={canServe ? () => void run() : undefined}
-        style={[{ backgroundColor: theme.themeAccent }, !canServe && styles.off]}
+        onPress={enabled ? () => void run() : undefined}
+        style={[{ backgroundColor: theme.themeAccent }, !enabled && styles.off]}
       >
         {label}
       </Button>

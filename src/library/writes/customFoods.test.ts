@@ -32,7 +32,7 @@ const RESIZED = 'data:image/jpeg;base64,/9j/AAAA';
 
 let h: Harness;
 
-function trackPhotoSteps(events: string[], { failUpload = false } = {}) {
+function trackPhotoSteps(events: string[], { failUpload = false, failResize = false } = {}) {
   const actual = jest.requireActual('../../platform/fileStorage');
   jest.mocked(ImageManipulator.manipulate).mockImplementation((uri: unknown) => {
     const context = {
@@ -40,12 +40,15 @@ function trackPhotoSteps(events: string[], { failUpload = false } = {}) {
         events.push(`resize ${uri} to ${size.width}`);
         return context;
       },
-      renderAsync: async () => ({
-        saveAsync: async (o: { compress: number; format: string }) => {
-          events.push(`save ${o.format} ${o.compress}`);
-          return { uri: RESIZED };
-        },
-      }),
+      renderAsync: async () => {
+        if (failResize) throw new Error('decode failed');
+        return {
+          saveAsync: async (o: { compress: number; format: string }) => {
+            events.push(`save ${o.format} ${o.compress}`);
+            return { uri: RESIZED };
+          },
+        };
+      },
     };
     return context as never;
   });
@@ -130,19 +133,41 @@ describe('createCustomFood', () => {
     expect(toasts()).toEqual(['Lentil Soup Saved To Foods']);
   });
 
-  it.each([
-    ['the upload', { failUpload: true }, null],
-    ['the database write', {}, new Error('Permission denied')],
-  ])('writes nothing, alerts and resolves false when %s fails', async (_what, photo, dbError) => {
+  it('writes nothing, alerts and resolves false when the database write fails', async () => {
     h = await makeHarness();
-    trackPhotoSteps(h.events, photo);
-    h.failNextWrites(dbError);
+    trackPhotoSteps(h.events);
+    h.failNextWrites(new Error('Permission denied'));
     const ok = await h.dispatch(createCustomFood(editorValues({ image_url: 'blob:picked' })));
     expect(ok).toBe(false);
     expect(await h.read('customfoodsv3')).toBeNull();
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0][0]).toBe('Error');
+    expect(alerts()).toEqual([['Error', 'Permission denied']]);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a picked photo that cannot be kept', () => {
+  const oldPhoto = 'data:image/jpeg;base64,T0xE';
+  const food = storedFood({ image_url: oldPhoto });
+  it.each([
+    ['create', 'the upload', { failUpload: true }],
+    ['create', 'the resize', { failResize: true }],
+    ['edit', 'the upload', { failUpload: true }],
+    ['edit', 'the resize', { failResize: true }],
+  ])('on %s, when %s fails, saves the food without a photo and says so', async (mode, _w, fail) => {
+    h = await makeHarness(mode === 'edit' ? { customfoodsv3: { [food.id]: food } } : {});
+    trackPhotoSteps(h.events, fail);
+    const values = editorValues({ name: 'Changed', image_url: 'blob:new' });
+    const ok = await h.dispatch(
+      mode === 'edit' ? saveEditSingleFood(values, food) : createCustomFood(values),
+    );
+    expect(ok).toBe(true);
+    const foods = Object.values((await h.read('customfoodsv3')) as Record<string, CustomFood>);
+    expect(foods).toHaveLength(1);
+    expect(foods[0]).toMatchObject({ name: 'Changed', image_url: '', calories: 180.5 });
+    expect(alerts()).toEqual([]);
+    const shown = jest.mocked(Toast.show).mock.calls.map(([o]) => [o?.text1, o?.text2]);
+    const done = mode === 'edit' ? 'Changed Updated' : 'Changed Saved To Foods';
+    expect(shown).toEqual([[done, 'Saved without the photo']]);
   });
 });
 
@@ -212,22 +237,6 @@ describe('saveEditSingleFood', () => {
     expect(seenAtWrite[0]).not.toBeNull();
     expect(await h.read(`customfoodsv3/${food.id}/image_url`)).toBe('');
     expect(await h.files.files.getItem(`files:${path}`)).toBeNull();
-  });
-
-  it('a failed upload of a new photo keeps the old address and changes nothing', async () => {
-    const food = storedFood({ image_url: oldPhoto });
-    h = await makeHarness({ customfoodsv3: { [food.id]: food } });
-    trackPhotoSteps(h.events, { failUpload: true });
-    const ok = await h.dispatch(
-      saveEditSingleFood(editorValues({ name: 'Changed', image_url: 'blob:new' }), food),
-    );
-    expect(ok).toBe(false);
-    expect(await h.read(`customfoodsv3/${food.id}`)).toEqual(food);
-    expect(alerts()[0]).toEqual([
-      'Error',
-      'The photo could not be saved. Try again, or remove the photo.',
-    ]);
-    expect(toasts()).toEqual([]);
   });
 
   it('never fetches a network address the app did not store', async () => {

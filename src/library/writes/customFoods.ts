@@ -22,9 +22,14 @@ function editorFields(values: ItemEditorValues) {
   };
 }
 
+/** What the toast adds when the picked photo could not be kept. */
+const photoNote = (photo: { photoLost: boolean }) =>
+  photo.photoLost ? i18n.t('photoNotSaved') : undefined;
+
 /**
- * Adds a food from the item editor. Resolves true once the photo is stored and the record
- * written; a photo or write that fails shows the error and resolves false, writing nothing.
+ * Adds a food from the item editor. Resolves true once the photo step is over and the record
+ * written; a photo that fails leaves the food without one, a write that fails shows the error
+ * and resolves false.
  */
 export const createCustomFood =
   (values: ItemEditorValues): AppThunk<Promise<boolean>> =>
@@ -33,10 +38,6 @@ export const createCustomFood =
     const uid = signedInUid(state);
     const id = randomString(14);
     const photo = await photoStep(uid, id, values.image_url, '');
-    if (!photo.ok) {
-      showWriteError(photo.error);
-      return false;
-    }
     const record: CustomFood = {
       ...editorFields(values),
       favorite: false,
@@ -50,7 +51,7 @@ export const createCustomFood =
       showWriteError(error);
       return false;
     }
-    showToast(`${record.name} ${i18n.t('savedToFoods')}`);
+    showToast(`${record.name} ${i18n.t('savedToFoods')}`, photoNote(photo));
     return true;
   };
 
@@ -66,10 +67,6 @@ export const saveEditSingleFood =
     const { id } = stored;
     if (!isSafeKey(id)) return false;
     const photo = await photoStep(uid, id, values.image_url, stored.image_url);
-    if (!photo.ok) {
-      showWriteError(photo.error);
-      return false;
-    }
     const type = stored.type ?? 'food';
     const record: CustomFood = {
       ...editorFields(values),
@@ -95,7 +92,7 @@ export const saveEditSingleFood =
     }
     // The old photo goes only once no record points at it any more.
     if (photo.removeStored) await deletePhoto(uid, id);
-    showToast(`${record.name} ${i18n.t('updated')}`);
+    showToast(`${record.name} ${i18n.t('updated')}`, photoNote(photo));
     return true;
   };
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Palette } from '../../app/theme';
+import { isPathKey } from '../../app/node/paths';
 import type { MealTime } from '../../app/node/types';
 import { updateLogEntry } from '../../diary';
 import { addSearchIngredient, updateIngredientEditingMeal } from '../../library';
@@ -64,7 +65,7 @@ export function FsActionButtons({ route, theme }: Props) {
           params.ingredientRandom,
         ),
       );
-    } else if (action === 'updateEntry' && params.random && editMealTime) {
+    } else if (action === 'updateEntry' && isPathKey(params.random) && editMealTime) {
       const serving = shown.CurrentServingData;
       void dispatch(
         updateLogEntry(

@@ -1,4 +1,5 @@
 import { calculateMultiplier, type ServingTriple } from '../../app/calc/servingText';
+import { isServingMultiplier } from '../../app/calc/validation';
 import { i18n } from '../../texts';
 
 export interface ActionParams {
@@ -35,8 +36,7 @@ export function foodActionText(action: FoodAction, mealTime: string): string {
   }
 }
 
-/** A serving can be logged only in a positive, finite amount. */
+/** A serving can be logged only in a positive amount that prints in plain digits. */
 export function isLoggableServing(triple: ServingTriple): boolean {
-  const n = calculateMultiplier(triple);
-  return Number.isFinite(n) && n > 0;
+  return isServingMultiplier(calculateMultiplier(triple));
 }

@@ -56,6 +56,9 @@ describe('the food screen action', () => {
     [['', '-', 'cup'], false],
     [['abc', '-', 'cup'], false],
     [['-1', '-', 'cup'], false],
+    [['9'.repeat(30), '-', 'cup'], false],
+    [['0.0000001', '-', 'cup'], false],
+    [['99999999999999999999', '-', 'cup'], true],
   ] as const)('serving %j may be logged: %s', (triple, ok) => {
     expect(isLoggableServing([...triple])).toBe(ok);
   });

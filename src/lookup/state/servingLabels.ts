@@ -29,18 +29,27 @@ export function servingLabels(food: DatabaseFood): string[] {
   return servings.map((s) => String(s.measurement_description ?? ''));
 }
 
-/**
- * The serving named by an entry: "<food> - <quantity> x <label>". Only the part after the last
- * " - " is read, so a number in the food's own name is passed over. Null when it names none.
- */
-export function editApiPreloadServing(entryName: string): ServingTriple | null {
-  const at = entryName.lastIndexOf(' - ');
-  const serving = at < 0 ? entryName : entryName.slice(at + 3);
-  const match = /([0-9.]+)\s*x(.*)$/.exec(serving);
+// "<quantity> x <label>": the serving part of an entry's name.
+const WHOLE_SERVING = /^([0-9.]+)\s*x\s(.*)$/;
+// Anywhere in the name: the first number followed by an "x", and all after it.
+const ANY_SERVING = /([0-9.]+)\s*x(.*)$/;
+
+function servingTriple(match: RegExpExecArray | null): ServingTriple | null {
   if (!match) return null;
   const quantity = Number(match[1]);
   if (!Number.isFinite(quantity)) return null;
   return [quantity, '-', match[2].trim()];
+}
+
+/**
+ * The serving named by an entry: "<food> - <quantity> x <label>". The part after the last " - "
+ * is read when it is such a serving, so a number in the food's own name is passed over; a label
+ * that holds " - " itself is read from the first "<quantity> x" on. Null when it names none.
+ */
+export function editApiPreloadServing(entryName: string): ServingTriple | null {
+  const at = entryName.lastIndexOf(' - ');
+  const last = at < 0 ? null : servingTriple(WHOLE_SERVING.exec(entryName.slice(at + 3).trim()));
+  return last ?? servingTriple(ANY_SERVING.exec(entryName));
 }
 
 export type ReceivedFood = FoodAction<'RECEIVE_FATSECRET_FOOD'>;

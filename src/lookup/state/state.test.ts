@@ -211,7 +211,12 @@ describe('serving named by an entry', () => {
     // The food's own name is not read, only the part after the last " - ".
     ['2 x Protein Bar - 1 x bar', [1, '-', 'bar']],
     ['Brand - Bar 3 - 0.5 x g', [0.5, '-', 'g']],
+    // A label holding " - " itself: the last part is no serving, so the whole name is read.
+    ['Chicken - 1 x 1 cup - chopped', [1, '-', '1 cup - chopped']],
+    ['Chicken - 2.5 x 1 cup - chopped - raw', [2.5, '-', '1 cup - chopped - raw']],
+    ['Soup 2 x 1 cup', [2, '-', '1 cup']],
     ['Protein Bar', null],
+    ['Protein Bar - chopped', null],
   ])('%s', (name, triple) => {
     expect(editApiPreloadServing(name)).toEqual(triple);
   });

@@ -28,6 +28,18 @@ export function compareKeys(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+const OBJECT_INDEX = /^(0|[1-9]\d{0,9})$/;
+const MAX_OBJECT_INDEX = 4294967294;
+
+/**
+ * Keys that every JavaScript record lists first, by value, whatever order they were added in
+ * ("0", "5", but not "-1" or "01"). Only the order of the other keys is ours to keep.
+ */
+export function isObjectIndex(key: string): boolean {
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57 && OBJECT_INDEX.test(key) && Number(key) <= MAX_OBJECT_INDEX;
+}
+
 /** The keys of `obj` in the hosted order; cheap when they are stored in that order already. */
 export function sortedKeys(obj: object): string[] {
   const keys = Object.keys(obj);

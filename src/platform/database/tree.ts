@@ -4,7 +4,7 @@
 // along its path and keeps every other branch, so an unchanged branch keeps its identity.
 // Records hold their keys in the hosted order, so that reading them out needs no sorting and
 // builds objects of one shape (far faster on large nodes).
-import { compareKeys, sortedKeys } from './order';
+import { compareKeys, isObjectIndex, sortedKeys } from './order';
 import { invalidKeyReason, pathToString, type Path } from './path';
 
 export type Leaf = boolean | number | string;
@@ -177,10 +177,13 @@ export function setAt(tree: Node | null, path: Path, value: Node | null, depth =
 }
 
 function withKeyInOrder(branch: Branch, key: string, child: Node): Branch {
+  // An index key takes its place by itself; any other goes before the first other key that
+  // follows it. The index keys come first in every record, so they are no guide to where.
+  if (isObjectIndex(key)) return { ...branch, [key]: child };
   const out: Branch = {};
   let placed = false;
   for (const k of Object.keys(branch)) {
-    if (!placed && compareKeys(key, k) < 0) {
+    if (!placed && !isObjectIndex(k) && compareKeys(key, k) < 0) {
       out[key] = child;
       placed = true;
     }

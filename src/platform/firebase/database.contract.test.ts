@@ -6,6 +6,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { setHostedBackendForTests } from '../backend';
 import {
+  child,
   createDatabase,
   setTestIdentity,
   get,
@@ -75,6 +76,13 @@ const keys = (snapshot: DataSnapshot) => {
   return out;
 };
 
+// Keys the hosted client reads as integers by value, leading zeros and "-0" included.
+const MIXED_KEYS = ['b', '-1', '01', '5', '-0', 'a', '0', '10', '1', '-10', '007'];
+const MIXED_ORDER = ['-10', '-1', '0', '-0', '1', '01', '5', '007', '10', 'a', 'b'];
+const MIXED_VAL = ['0', '1', '5', '10', '-10', '-1', '-0', '01', '007', 'a', 'b'];
+const serial = async <T>(items: readonly T[], run: (item: T) => Promise<unknown>) => {
+  for (const item of items) await run(item);
+};
 // Each case writes below its own node, so the cases share one server.
 const cases: [string, (at: At) => Promise<void>][] = [
   [
@@ -135,6 +143,29 @@ const cases: [string, (at: At) => Promise<void>][] = [
     async (at) => {
       await set(at('o'), { b: 1, '10': 1, a: 1, '9': 1, A: 1, '-3': 1, '1a': 1 });
       expect(keys(await get(at('o')))).toEqual(['-3', '9', '10', '1a', 'A', 'a', 'b']);
+    },
+  ],
+  [
+    'integer-like keys keep the hosted order in val() and forEach, however they were written',
+    async (at) => {
+      const record = Object.fromEntries(MIXED_KEYS.map((k) => [k, k]));
+      const ways: [string, (base: DatabaseReference) => Promise<unknown>][] = [
+        ['one set', (base) => set(base, record)],
+        ['one update', (base) => update(base, record)],
+        ['one by one', (base) => serial(MIXED_KEYS, (k) => set(child(base, k), k))],
+        [
+          'one by one, reversed',
+          (base) => serial([...MIXED_KEYS].reverse(), (k) => set(child(base, k), k)),
+        ],
+        ['grown by updates', (base) => serial(MIXED_KEYS, (k) => update(base, { [k]: k }))],
+      ];
+      for (const [i, [way, write]] of ways.entries()) {
+        await write(at(`k${i}`));
+        const snapshot = await get(at(`k${i}`));
+        // Array indexes lead any JavaScript record; the others follow the database's order.
+        expect({ way, val: Object.keys(snapshot.val()) }).toEqual({ way, val: MIXED_VAL });
+        expect({ way, forEach: keys(snapshot) }).toEqual({ way, forEach: MIXED_ORDER });
+      }
     },
   ],
   [

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import type { ChartPoint } from '../../app/calc';
@@ -19,6 +19,11 @@ export interface ProgressLineProps {
 
 const HEIGHT = 200;
 const Y_AXIS = 48;
+// The axis line's own width: the plot starts just after it.
+const AXIS_LINE = 1;
+const DAY_LABEL = 34;
+// The chart keeps a band under its axis for labels of its own; the day labels go up into it.
+const LABEL_LIFT = -28;
 const SECTIONS = 4;
 // Points of room above and below the data, as the chart's value scale sees them.
 const ROOM = 10;
@@ -50,14 +55,14 @@ export function ProgressLine({
   const labels = thinLabels(
     data.map((p) => monthDay(p.x)),
     plotWidth,
-    34,
+    DAY_LABEL,
   );
   const axisText = { fontFamily: 'Raleway', color: theme.darkFont };
   return (
     <View testID="progress-line" style={styles.frame}>
       <Text style={[styles.yLabel, { color: theme.darkFont }]}>{yLabel}</Text>
       <LineChart
-        data={data.map((p, i) => ({ value: p.y, label: labels[i] }))}
+        data={data.map((p) => ({ value: p.y }))}
         width={plotWidth}
         height={HEIGHT}
         yAxisLabelWidth={Y_AXIS}
@@ -84,7 +89,6 @@ export function ProgressLine({
         xAxisColor={theme.placeholderGray}
         yAxisColor={theme.placeholderGray}
         yAxisTextStyle={{ ...axisText, fontSize: 12 }}
-        xAxisLabelTextStyle={{ ...axisText, fontSize: 8, width: 34, textAlign: 'center' }}
         showReferenceLine1={goal !== 0}
         referenceLine1Position={goal}
         referenceLinesOverChartContent
@@ -94,13 +98,46 @@ export function ProgressLine({
         isAnimated={data.length <= ANIMATED_UP_TO}
         animationDuration={250}
       />
+      <DayLabels labels={labels} spacing={spacing} style={{ ...axisText, fontSize: 8 }} />
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>
     </View>
   );
 }
 
+/**
+ * The day under each point, centred on it. The chart's own labels sit inside its clipped plot,
+ * which cut the first one in half; these may reach past the plot's ends, and the plot gets no
+ * extra room at the sides.
+ */
+function DayLabels({
+  labels,
+  spacing,
+  style,
+}: {
+  labels: readonly string[];
+  spacing: number;
+  style: TextStyle;
+}) {
+  return (
+    <View style={styles.days} testID="progress-line-days">
+      {labels.map((label, i) =>
+        label ? (
+          <Text
+            key={i}
+            style={[style, styles.day, { left: Y_AXIS + AXIS_LINE + spacing * i - DAY_LABEL / 2 }]}
+          >
+            {label}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  frame: { paddingTop: 4, paddingBottom: 8, overflow: 'hidden' },
+  frame: { paddingTop: 4, paddingBottom: 8 },
+  days: { height: 12, marginTop: LABEL_LIFT },
+  day: { position: 'absolute', top: 0, width: DAY_LABEL, textAlign: 'center' },
   yLabel: { fontFamily: 'Raleway', fontSize: 12, marginLeft: 8, marginBottom: 4 },
   xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center', marginTop: 6 },
   hint: { fontSize: 14, textAlign: 'center', marginVertical: 50 },

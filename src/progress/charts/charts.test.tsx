@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../app/theme';
 import { renderWithTheme } from '../../ui/kit/renderWithTheme';
@@ -38,6 +39,24 @@ describe('ProgressLine', () => {
     );
     expect(screen.getByText('Add 2 or more entries')).toBeTruthy();
     expect(screen.queryByTestId('progress-line')).toBeNull();
+  });
+});
+
+describe('ProgressLine day labels', () => {
+  it('puts every kept day under its point, the first centred on the plot start, unclipped', async () => {
+    const data = ['2024-01-01', '2024-01-04', '2024-01-07'].map((x, i) => ({ x, y: 80 - i }));
+    await renderWithTheme(
+      <ProgressLine width={360} data={data} xLabel="Date" yLabel="lbs" theme={Colors} />,
+    );
+    const days = within(screen.getByTestId('progress-line-days'));
+    const lefts = ['01/01', '01/04', '01/07'].map((label) => {
+      const style = StyleSheet.flatten(days.getByText(label).props.style);
+      return style.left as number;
+    });
+    // 48 of value axis, 1 of axis line, a plot of 360 - 48 - 24 in two steps; labels 34 wide.
+    expect(lefts).toEqual([49 - 17, 49 + 144 - 17, 49 + 288 - 17]);
+    const frame = StyleSheet.flatten(screen.getByTestId('progress-line').props.style);
+    expect(frame.overflow).not.toBe('hidden');
   });
 });
 

@@ -25,7 +25,7 @@ import {
   type ExerciseKey,
 } from './CalorieBurnedEstimator';
 import { EditorFrame } from './EditorFrame';
-import { readEditorNumber, unchangedStored } from './editorNumbers';
+import { readEditorNumber, storableNumber, unchangedStored } from './editorNumbers';
 import { addWater, exerciseEstimate, trackerExercise, waterButtonsFor } from './quickAdd';
 import { ReadingRow } from './ReadingRow';
 import { settingFor, useUnitSettings } from './unitsOf';
@@ -88,9 +88,14 @@ export function OtherTrackingModal<T extends ProgressRowLike>({
         refuseNumber();
         return;
       }
-      stored =
+      const number =
         unchangedStored(form.value, editor.opened.value) ??
-        Number(convertToMetricForFirebase(kind, setting, String(v)));
+        storableNumber(Number(convertToMetricForFirebase(kind, setting, String(v))));
+      if (number === null) {
+        refuseNumber();
+        return;
+      }
+      stored = number;
     }
     const id = editor.editing ? editor.editedId : randomString(14);
     const record = { time: form.time, value: stored, id };

@@ -15,7 +15,7 @@ import { i18n, nameText } from '../../texts';
 import { OptionDate, Text, WebCompatAlert, useTheme } from '../../ui';
 import { saveVital, type VitalEntry } from '../records';
 import { EditorFrame } from './EditorFrame';
-import { readEditorNumber, unchangedStored } from './editorNumbers';
+import { readEditorNumber, storableNumber, unchangedStored } from './editorNumbers';
 import { ReadingRow } from './ReadingRow';
 import { settingFor, useUnitSettings } from './unitsOf';
 import { useTimedForm, type ProgressRowLike, type TimedEditorProps } from './useTimedForm';
@@ -67,18 +67,23 @@ export function VitalsEditModal<T extends ProgressRowLike>({
     }
     const id = editor.editing ? editor.editedId : randomString(14);
     const keptOne = unchangedStored(form.value, editor.opened.value);
+    const one =
+      keptOne ??
+      (isPressure
+        ? v
+        : storableNumber(Number(convertToMetricForFirebase(kind, setting, String(v)))));
+    if (one === null) {
+      refuseNumber();
+      return;
+    }
     const record: VitalEntry = isPressure
       ? {
           time: form.time,
-          value: keptOne ?? v,
+          value: one,
           valueTwo: unchangedStored(form.valueTwo, editor.opened.valueTwo) ?? w,
           id,
         }
-      : {
-          time: form.time,
-          value: keptOne ?? Number(convertToMetricForFirebase(kind, setting, String(v))),
-          id,
-        };
+      : { time: form.time, value: one, id };
     void dispatch(saveVital(name, record, id, date === form.time ? null : date));
     close();
   };

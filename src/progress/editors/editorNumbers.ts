@@ -1,10 +1,18 @@
 // How the editors read a typed number: the first "," becomes ".", and it must be above 0.
-import { readDecimal, withDecimalPoint } from '../../app/calc';
+import { isPlainNumber, readDecimal, withDecimalPoint } from '../../app/calc';
 
-/** The number typed, or null when it is not a number above zero (blank counts as zero). */
+/**
+ * The number typed, or null when it is not a number above zero (blank counts as zero) or one
+ * that would print in exponent form.
+ */
 export function readEditorNumber(text: string | null | undefined): number | null {
   const n = readDecimal(withDecimalPoint(String(text ?? '')));
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return n > 0 && isPlainNumber(n) ? n : null;
+}
+
+/** The number to store, or null when its unit's conversion made it one no screen can show. */
+export function storableNumber(n: number): number | null {
+  return n > 0 && isPlainNumber(n) ? n : null;
 }
 
 /** What an edit started from: the text shown and the number on record behind it. */

@@ -66,6 +66,8 @@ describe('reading typed numbers', () => {
     ['5,5', 5.5],
     ['5,5,1', null],
     ['1e3', null],
+    ['9'.repeat(30), null],
+    ['0.0000001', null],
     ['72.5', 72.5],
   ])('%j reads as %p', (text, n) => {
     expect(readEditorNumber(text)).toBe(n);
@@ -210,6 +212,25 @@ describe('EditModal', () => {
     expect(hidden()).toBe(true);
     await view.rerender(<EditModal {...props} isModalVisible={false} />);
     expect(hidden()).toBe(false);
+  });
+});
+
+describe('numbers no screen can show', () => {
+  it.each([
+    ['Water', 'other', '9'.repeat(30)],
+    // 1e20 oz is below the bound, its millilitres are not.
+    ['Water', 'other', '100000000000000000000'],
+    ['Heart Rate', 'vitals', '9'.repeat(30)],
+    // A millionth of a mg/dL is a number, but 5.5e-8 mmol/L would be stored.
+    ['Blood Glucose', 'vitals', '0.000001'],
+  ])('%s given %s is refused, nothing stored, the editor open', async (name, id, typed) => {
+    const Editor = id === 'other' ? OtherTrackingModal : VitalsEditModal;
+    const t = await renderEditor(<Editor {...common} name={name} date="2024-03-05" />);
+    await fireEvent.changeText(screen.getByTestId(`${id}-editor-value`), typed);
+    await fireEvent.press(screen.getByTestId(`${id}-editor-submit`));
+    expect(WebCompatAlert).toHaveBeenCalledWith('Error', 'Please enter a number above zero.');
+    expect(t.saved()).toEqual([]);
+    expect(common.onClose).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,12 @@ export {
   buildActivityRatio,
   startingExerciseEntry,
 } from './CalorieBurnedEstimator';
-export { readEditorNumber, unchangedStored, type ShownValue } from './editorNumbers';
+export {
+  readEditorNumber,
+  storableNumber,
+  unchangedStored,
+  type ShownValue,
+} from './editorNumbers';
 export { addWater, exerciseEstimate } from './quickAdd';
 export { EMPTY_NUMBER } from './ZeroField';
 export type { ProgressRowLike } from './useTimedForm';

@@ -1,11 +1,12 @@
 import {
   convertToMetricForFirebase,
+  isPlainNumber,
   readDecimal,
   type DateKey,
   type UnitKind,
 } from '../../app/calc';
 import { SharedActionTypes } from '../../app/store/actionTypes';
-import type { AppThunk } from '../../app/store/types';
+import type { AppThunk, RootState } from '../../app/store/types';
 import { nameFind } from './names';
 import { fitbit_saveWeight, trackerAuthOf } from './tracker';
 import { confirmDelete, showUpdatedToast, writeUserUpdate } from './write';
@@ -17,6 +18,10 @@ export const changeReviewName = (label: string, index: number): ReviewNameAction
   label,
   index,
 });
+
+/** The unit system body measurements are typed and shown in. */
+export const bodyUnitsOf = (state: RootState): string =>
+  state.firebase.profile.settings?.units?.bodymeasurementsUnits ?? 'imperial';
 
 /**
  * Stores a measurement typed in the user's unit, converted to metric. `stored` is the number
@@ -33,13 +38,12 @@ export const saveBodyMeasurement =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const state = getState();
-    const units = state.firebase.profile.settings?.units;
-    const system = units?.bodymeasurementsUnits ?? 'imperial';
+    const system = bodyUnitsOf(state);
     const number =
       stored !== undefined && Number.isFinite(stored)
         ? stored
         : Number(convertToMetricForFirebase(unitKind, system, value));
-    if (!Number.isFinite(number)) return false;
+    if (!isPlainNumber(number)) return false;
     const tracker = trackerAuthOf(state);
     if (name === 'Weight' && tracker.isAuth) {
       // The tracker takes the weight in the user's own unit; it neither waits for nor changes

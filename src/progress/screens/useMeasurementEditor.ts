@@ -1,14 +1,21 @@
 // The measurement editor's state as the body tab and the day screen hold it.
 import { useState } from 'react';
 
-import { todayKey, type DateKey, type UnitKind } from '../../app/calc';
-import { useAppDispatch } from '../../app/store/hooks';
-import { EMPTY_NUMBER, readEditorNumber, unchangedStored, type ShownValue } from '../editors';
+import { convertToMetricForFirebase, todayKey, type DateKey, type UnitKind } from '../../app/calc';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import {
+  EMPTY_NUMBER,
+  readEditorNumber,
+  storableNumber,
+  unchangedStored,
+  type ShownValue,
+} from '../editors';
 import { refuseNumber } from '../editors/VitalsEditModal';
-import { saveBodyMeasurement } from '../records';
+import { bodyUnitsOf, saveBodyMeasurement } from '../records';
 
 export function useMeasurementEditor(fixedDay?: DateKey) {
   const dispatch = useAppDispatch();
+  const system = useAppSelector(bodyUnitsOf);
   const [shown, setShown] = useState(false);
   const [value, setValue] = useState(EMPTY_NUMBER);
   const [day, setDay] = useState<DateKey>(todayKey);
@@ -45,19 +52,18 @@ export function useMeasurementEditor(fixedDay?: DateKey) {
     },
     saveEdit(saveName: string, kind: UnitKind) {
       const v = readEditorNumber(value);
-      if (v === null) {
+      const kept = unchangedStored(value, opened);
+      // What would be stored must print in plain digits too, after its unit's conversion.
+      const metric =
+        kept ??
+        (v === null
+          ? null
+          : storableNumber(Number(convertToMetricForFirebase(kind, system, String(v)))));
+      if (v === null || metric === null) {
         refuseNumber();
         return;
       }
-      void dispatch(
-        saveBodyMeasurement(
-          fixedDay ?? day,
-          saveName,
-          String(v),
-          kind,
-          unchangedStored(value, opened),
-        ),
-      );
+      void dispatch(saveBodyMeasurement(fixedDay ?? day, saveName, String(v), kind, kept));
       close();
     },
   };

@@ -71,6 +71,7 @@ export const deInterface = {
   favoritesCleared: 'Favoriten geleert',
   removedFromFavorites: 'Aus Favoriten entfernt',
   savedToFoods: 'unter Lebensmittel gespeichert',
+  photoNotSaved: 'Ohne das Foto gespeichert',
   updated: 'aktualisiert',
   multiAdd: 'Mehrere hinzufügen',
   basics: 'Grundlagen',

@@ -2,5 +2,5 @@
 export const enLibrary = {
   sortBySodium: 'Sort by sodium',
   sortByName: 'Sort by name',
-  photoNotSaved: 'The photo could not be saved. Try again, or remove the photo.',
+  photoNotSaved: 'Saved without the photo',
 } as const;

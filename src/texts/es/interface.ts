@@ -71,6 +71,7 @@ export const esInterface = {
   favoritesCleared: 'Favoritos borrados',
   removedFromFavorites: 'Eliminado de favoritos',
   savedToFoods: 'guardado en alimentos',
+  photoNotSaved: 'Guardado sin la foto',
   updated: 'actualizado',
   multiAdd: 'Añadir varios',
   basics: 'Conceptos básicos',

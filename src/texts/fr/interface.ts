@@ -71,6 +71,7 @@ export const frInterface = {
   favoritesCleared: 'Favoris effacés',
   removedFromFavorites: 'Retiré des favoris',
   savedToFoods: 'enregistré dans les aliments',
+  photoNotSaved: 'Enregistré sans la photo',
   updated: 'mis à jour',
   multiAdd: 'Ajout multiple',
   basics: 'Les bases',

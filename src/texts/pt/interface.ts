@@ -71,6 +71,7 @@ export const ptInterface = {
   favoritesCleared: 'Favoritos limpos',
   removedFromFavorites: 'Removido dos favoritos',
   savedToFoods: 'salvo em alimentos',
+  photoNotSaved: 'Salvo sem a foto',
   updated: 'atualizado',
   multiAdd: 'Adicionar vários',
   basics: 'Noções básicas',
