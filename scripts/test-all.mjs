@@ -12,6 +12,8 @@ const out = mkdtempSync(join(tmpdir(), 'checks-'));
 let passed = 0;
 let failed = 0;
 let stepFailed = false;
+// Checks this machine could not run, named in the closing line.
+const notes = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -80,6 +82,18 @@ function countPlaywright(file) {
   return true;
 }
 
+function countFirestoreRules(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  if (r.skipped) {
+    notes.push(`firestore rules not run: ${r.skipped}`);
+    return true;
+  }
+  passed += r.passed;
+  failed += r.failed;
+  return true;
+}
+
 const npx = 'npx';
 // The functions package has its own lockfile; its SDKs are needed to typecheck and load it, and
 // its firebase-tools runs the sign-in emulator of the hosted backend's tests.
@@ -123,6 +137,15 @@ for (const zone of ['Asia/Kolkata', 'America/Santiago', 'Pacific/Kiritimati']) {
   );
   countRun(ok, countJest, file);
 }
+
+// firestore.rules on the Firestore emulator of the Google Cloud CLI, where it is installed.
+const firestoreJson = join(out, 'firestore-rules.json');
+const firestoreOk = run('firestore rules (emulator)', 'node', [
+  'scripts/firestore-rules.mjs',
+  '--json',
+  firestoreJson,
+]);
+countRun(firestoreOk, countFirestoreRules, firestoreJson);
 
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
 const built = run(
@@ -211,5 +234,5 @@ if (hostedBuilt) {
   countRun(ok, countPlaywright, pw);
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed${notes.length ? ` (${notes.join('; ')})` : ''}`);
 process.exit(stepFailed || failed > 0 ? 1 : 0);
