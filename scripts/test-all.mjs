@@ -148,6 +148,12 @@ const firestoreOk = run('firestore rules (emulator)', 'node', [
 countRun(firestoreOk, countFirestoreRules, firestoreJson);
 
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
+// The functions' address of the test builds: local, so that no call leaves the machine.
+const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || (await freePort()));
+const localBackend = {
+  EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${functionsPort}/demo-dash/us-central1`,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+};
 const built = run(
   'web export for browser tests',
   npx,
@@ -157,6 +163,7 @@ const built = run(
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     CI: '1',
+    ...localBackend,
     // Secret settings no bundle may hold; the scan below looks for them.
     ...canaryEnv(),
   },
@@ -194,6 +201,8 @@ const hostedBuilt = run(
     EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${databasePort}?ns=demo-dash`,
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${databasePort}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
+    EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
+    ...localBackend,
     EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
     EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
     EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
