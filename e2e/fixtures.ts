@@ -97,3 +97,10 @@ export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => (window as any).__dashTest?.ready === true);
 }
+
+/** Waits until the page's service worker is active, the app's files in its cache. */
+export async function whenAppCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}

@@ -32,6 +32,13 @@ function countRun(ok, counter, file) {
   else if (!ok && failed === before) failed += 1;
 }
 
+// A web export, then its service worker, as `web:export` makes them.
+function exported(label, cmd, args, env) {
+  if (!run(label, cmd, args, env)) return false;
+  const dir = args[args.indexOf('--output-dir') + 1];
+  return run(`service worker for ${dir}`, 'node', ['scripts/service-worker.mjs', dir]);
+}
+
 function freePort() {
   return new Promise((resolve) => {
     const srv = createServer();
@@ -154,7 +161,7 @@ const localBackend = {
   EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${functionsPort}/demo-dash/us-central1`,
   EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
 };
-const built = run(
+const built = exported(
   'web export for browser tests',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
@@ -187,7 +194,7 @@ if (built) {
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
 const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
 const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
-const hostedBuilt = run(
+const hostedBuilt = exported(
   'hosted web export for browser tests',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-hosted', '--clear'],
