@@ -22,6 +22,7 @@ const hosted = process.env.E2E_HOSTED === '1';
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
 const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
 const hubPort = Number(process.env.HOSTED_HUB_PORT || authPort + 10);
+const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || authPort + 20);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -74,6 +75,12 @@ export default defineConfig({
             timeout: 120_000,
             reuseExistingServer: false,
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+          },
+          {
+            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}`,
+            url: `http://127.0.0.1:${functionsPort}/__mail`,
+            reuseExistingServer: false,
+            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
           },
         ]
       : []),

@@ -188,9 +188,9 @@ if (built) {
   failed += 1;
 }
 
-// The hosted backend: an export for it, pointed at its test servers (firebase-server and the
-// sign-in emulator, started by the Playwright config), with the signing proxies set and the
-// secret settings unset.
+// The hosted backend: an export for it, pointed at its test servers (firebase-server, the
+// sign-in emulator and the local functions host, started by the Playwright config), with the
+// signing proxies set and the secret settings unset.
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
 const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
 const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
@@ -246,6 +246,7 @@ if (hostedBuilt) {
     HOSTED_DATABASE_PORT: String(databasePort),
     HOSTED_AUTH_PORT: String(authPort),
     HOSTED_HUB_PORT: String(hubPort),
+    HOSTED_FUNCTIONS_PORT: String(functionsPort),
   });
   countRun(ok, countPlaywright, pw);
 }
