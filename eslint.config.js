@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-test/*',
       'dist-hosted/*',
+      'dist-shared/*',
       'node_modules/*',
       'functions/lib/*',
       'functions/node_modules/*',

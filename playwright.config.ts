@@ -22,6 +22,7 @@ const hosted = process.env.E2E_HOSTED === '1';
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
 const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
 const hubPort = Number(process.env.HOSTED_HUB_PORT || authPort + 10);
+const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || authPort + 20);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,6 +39,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
+    // Each walk starts from the network; the walks of an offline start allow the worker.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -47,6 +50,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // No name resolves beyond this machine, for a context the request guard does not see.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     },
   },
@@ -70,6 +75,12 @@ export default defineConfig({
             timeout: 120_000,
             reuseExistingServer: false,
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+          },
+          {
+            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}`,
+            url: `http://127.0.0.1:${functionsPort}/__mail`,
+            reuseExistingServer: false,
+            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
           },
         ]
       : []),

@@ -35,3 +35,17 @@ export async function openDiary(
 
 export const node = (page: Page, uid: string, path = '') =>
   handle<any>(page, 'db.read', `userdata/${uid}${path ? `/${path}` : ''}`);
+
+/** A diary entry's row in its meal. */
+export const diaryEntry = (page: Page, meal: string, name: string) =>
+  page.getByTestId(`meal-${meal}`).getByRole('button', { name, exact: true });
+
+/** Adds an entry by the meal menu's quick add, with its name and fat only. */
+export async function quickAdd(page: Page, meal: string, name: string, fats: string) {
+  await page.getByTestId(`meal-menu-${meal}-trigger`).click();
+  await page.getByTestId(`meal-menu-${meal}-option-plus`).click();
+  await page.getByTestId('editor-name').fill(name);
+  await page.getByTestId('editor-fats').fill(fats);
+  await page.getByTestId('editor-confirm').click();
+  await expect(diaryEntry(page, meal, name)).toBeVisible();
+}

@@ -1,4 +1,34 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+
+// Nothing a test does may leave the machine: only 127.0.0.1 is reached.
+const offMachine = (url: URL) =>
+  /^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1';
+
+/**
+ * Refuses every request and WebSocket of `context` bound beyond 127.0.0.1 and lists them.
+ * Routes a spec adds later are matched first; they only ever name local servers.
+ */
+export async function guardRequests(context: BrowserContext): Promise<string[]> {
+  const refused: string[] = [];
+  await context.route(offMachine, (route) => {
+    refused.push(`${route.request().method()} ${route.request().url()}`);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(offMachine, (ws) => {
+    refused.push(`WebSocket ${ws.url()}`);
+    return ws.close();
+  });
+  return refused;
+}
+
+/** Every test's context is guarded, and a test that tried to leave the machine fails. */
+const test = base.extend({
+  context: async ({ context }, provide) => {
+    const refused = await guardRequests(context);
+    await provide(context);
+    expect(refused, 'requests beyond 127.0.0.1').toEqual([]);
+  },
+});
 
 // Device storage of the web build: one IndexedDB database with one key-value store.
 const DB_NAME = 'dash';
@@ -66,4 +96,11 @@ export async function reloadApp(page: Page): Promise<void> {
   await handle(page, 'flush');
   await page.reload();
   await page.waitForFunction(() => (window as any).__dashTest?.ready === true);
+}
+
+/** Waits until the page's service worker is active, the app's files in its cache. */
+export async function whenAppCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }

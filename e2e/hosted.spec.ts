@@ -1,21 +1,8 @@
 // The app on the hosted backend, against its test servers: an account made in the sign-in
 // emulator, its node on the database server, read back from that server over REST.
-import type { Page } from '@playwright/test';
-
-import { dayKey } from './diaryHelpers';
+import { dayKey, quickAdd } from './diaryHelpers';
 import { expect, handle, reloadApp, test } from './fixtures';
 import { names, onServer, signUp } from './hostedHelpers';
-
-async function quickAdd(page: Page, meal: string, name: string, fats: string) {
-  await page.getByTestId(`meal-menu-${meal}-trigger`).click();
-  await page.getByTestId(`meal-menu-${meal}-option-plus`).click();
-  await page.getByTestId('editor-name').fill(name);
-  await page.getByTestId('editor-fats').fill(fats);
-  await page.getByTestId('editor-confirm').click();
-  await expect(
-    page.getByTestId(`meal-${meal}`).getByRole('button', { name, exact: true }),
-  ).toBeVisible();
-}
 
 test('sign up, log an entry, reload and see it; an entry made offline reaches the server', async ({
   page,

@@ -3,8 +3,8 @@
 import type { BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 
 import { Dark } from '../src/app/theme/palette';
-import { dayKey } from './diaryHelpers';
-import { expect, handle, openApp, test } from './fixtures';
+import { dayKey, diaryEntry as entry, quickAdd } from './diaryHelpers';
+import { expect, handle, openApp, test, whenAppCached } from './fixtures';
 import { authPort, databasePort, names, onServer, signUp } from './hostedHelpers';
 
 /** The diary entry name the test database server's rules refuse (scripts/hosted-servers.mjs). */
@@ -59,18 +59,6 @@ async function network(context: BrowserContext) {
  */
 async function forgetSocketFailure(page: Page) {
   await page.evaluate(() => localStorage.removeItem('firebase:previous_websocket_failure'));
-}
-
-const entry = (page: Page, meal: string, name: string) =>
-  page.getByTestId(`meal-${meal}`).getByRole('button', { name, exact: true });
-
-async function quickAdd(page: Page, meal: string, name: string, fats: string) {
-  await page.getByTestId(`meal-menu-${meal}-trigger`).click();
-  await page.getByTestId(`meal-menu-${meal}-option-plus`).click();
-  await page.getByTestId('editor-name').fill(name);
-  await page.getByTestId('editor-fats').fill(fats);
-  await page.getByTestId('editor-confirm').click();
-  await expect(entry(page, meal, name)).toBeVisible();
 }
 
 async function reload(page: Page) {
@@ -194,4 +182,36 @@ test('a write the server refuses on replay: the user is told and the device keep
   await reload(page);
   await expect(entry(page, 'lunch', 'Soup')).toBeVisible();
   await expect(entry(page, 'dinner', REFUSED_NAME)).toHaveCount(0);
+});
+
+test.describe('the network really off', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after a visit a new tab starts from the device, and what it logs reaches the server once the network is back', async ({
+    page,
+    context,
+  }) => {
+    const { uid, today } = await firstVisit(page);
+    await handle(page, 'flush');
+    await whenAppCached(page);
+    await page.close();
+
+    await context.setOffline(true);
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await tab.waitForFunction(() => (window as any).__dashTest?.ready === true);
+    await expect(entry(tab, 'lunch', 'Soup')).toBeVisible();
+    await quickAdd(tab, 'dinner', 'Stew', '12');
+    // With the start's own writes.
+    await expect(waiting(tab)).toBeVisible();
+    expect(await onServer(`userdata/${uid}/trackerdate/${today}/dinner`)).toBeNull();
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => names(await onServer(`userdata/${uid}/trackerdate/${today}/dinner`)), {
+        timeout: 30_000,
+      })
+      .toEqual(['Stew']);
+    await expect(waiting(tab)).toHaveCount(0);
+  });
 });

@@ -1,6 +1,6 @@
-import { test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/kit-gallery');

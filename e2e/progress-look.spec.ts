@@ -1,6 +1,4 @@
-import { test } from '@playwright/test';
-
-import { expect, handle } from './fixtures';
+import { expect, handle, test } from './fixtures';
 import {
   dayKey,
   localTime,

@@ -1,6 +1,6 @@
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 // The serving selector of the kit gallery works on the gallery's own item type, "recipe".
 async function openSelector(page: Page) {

@@ -12,6 +12,8 @@ const out = mkdtempSync(join(tmpdir(), 'checks-'));
 let passed = 0;
 let failed = 0;
 let stepFailed = false;
+// Checks this machine could not run, named in the closing line.
+const notes = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -28,6 +30,13 @@ function countRun(ok, counter, file) {
   const before = failed;
   if (!counter(file)) failed += 1;
   else if (!ok && failed === before) failed += 1;
+}
+
+// A web export, then its service worker, as `web:export` makes them.
+function exported(label, cmd, args, env) {
+  if (!run(label, cmd, args, env)) return false;
+  const dir = args[args.indexOf('--output-dir') + 1];
+  return run(`service worker for ${dir}`, 'node', ['scripts/service-worker.mjs', dir]);
 }
 
 function freePort() {
@@ -77,6 +86,18 @@ function countPlaywright(file) {
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.stats.expected + (r.stats.flaky ?? 0);
   failed += r.stats.unexpected;
+  return true;
+}
+
+function countFirestoreRules(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  if (r.skipped) {
+    notes.push(`firestore rules not run: ${r.skipped}`);
+    return true;
+  }
+  passed += r.passed;
+  failed += r.failed;
   return true;
 }
 
@@ -150,8 +171,23 @@ if (
   passed += 1;
 else failed += 1;
 
+// firestore.rules on the Firestore emulator of the Google Cloud CLI, where it is installed.
+const firestoreJson = join(out, 'firestore-rules.json');
+const firestoreOk = run('firestore rules (emulator)', 'node', [
+  'scripts/firestore-rules.mjs',
+  '--json',
+  firestoreJson,
+]);
+countRun(firestoreOk, countFirestoreRules, firestoreJson);
+
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
-const built = run(
+// The functions' address of the test builds: local, so that no call leaves the machine.
+const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || (await freePort()));
+const localBackend = {
+  EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${functionsPort}/demo-dash/us-central1`,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+};
+const built = exported(
   'web export for browser tests',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-test', '--clear'],
@@ -160,6 +196,7 @@ const built = run(
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     CI: '1',
+    ...localBackend,
     // Secret settings no bundle may hold; the scan below looks for them.
     ...canaryEnv(),
   },
@@ -177,13 +214,13 @@ if (built) {
   failed += 1;
 }
 
-// The hosted backend: an export for it, pointed at its test servers (firebase-server and the
-// sign-in emulator, started by the Playwright config), with the signing proxies set and the
-// secret settings unset.
+// The hosted backend: an export for it, pointed at its test servers (firebase-server, the
+// sign-in emulator and the local functions host, started by the Playwright config), with the
+// signing proxies set and the secret settings unset.
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
 const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
 const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
-const hostedBuilt = run(
+const hostedBuilt = exported(
   'hosted web export for browser tests',
   npx,
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-hosted', '--clear'],
@@ -197,6 +234,8 @@ const hostedBuilt = run(
     EXPO_PUBLIC_FIREBASE_DATABASE_URL: `http://127.0.0.1:${databasePort}?ns=demo-dash`,
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${databasePort}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
+    EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
+    ...localBackend,
     EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
     EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
     EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
@@ -233,9 +272,10 @@ if (hostedBuilt) {
     HOSTED_DATABASE_PORT: String(databasePort),
     HOSTED_AUTH_PORT: String(authPort),
     HOSTED_HUB_PORT: String(hubPort),
+    HOSTED_FUNCTIONS_PORT: String(functionsPort),
   });
   countRun(ok, countPlaywright, pw);
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed${notes.length ? ` (${notes.join('; ')})` : ''}`);
 process.exit(stepFailed || failed > 0 ? 1 : 0);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { registerAppCache } from '../platform/appCache';
 import { BACKEND_RETRY_MS, isBackendLoaded, loadBackend } from '../platform/backend';
 import { DatabaseBindingProvider } from '../platform/binding';
 import { i18n, loadLanguage, setI18nLanguage } from '../texts';
@@ -91,6 +92,7 @@ export default function App() {
                       linking={linking}
                       onReady={() => {
                         isReadyRef.current = true;
+                        registerAppCache();
                       }}
                       onStateChange={onStateChange}
                     >

@@ -4,6 +4,7 @@ import type { Auth } from 'firebase/auth';
 import {
   child as sdkChild,
   connectDatabaseEmulator,
+  forceWebSockets,
   getDatabase as sdkGetDatabase,
   goOffline as sdkGoOffline,
   goOnline as sdkGoOnline,
@@ -58,7 +59,12 @@ export function createHostedDatabase(
 ): HostedDatabaseApi {
   const database = sdkGetDatabase(app, settings.databaseURL || undefined);
   const emulator = emulatorHost(settings.databaseEmulator);
-  if (emulator) connectDatabaseEmulator(database, emulator.host, emulator.port);
+  if (emulator) {
+    // After a failed socket the client falls back to long polling, which the test database
+    // server does not answer: against a local server it keeps to sockets.
+    forceWebSockets();
+    connectDatabaseEmulator(database, emulator.host, emulator.port);
+  }
 
   const pending = new Set<Promise<void>>();
   const api: HostedDatabaseApi = {

@@ -1,0 +1,194 @@
+// The backend's functions on this machine, for the hosted test and shared builds: the handlers
+// of the deployed package over ports that reach the local servers. The database is
+// firebase-server over its REST port (its own writes pass no rules: service rights), accounts
+// are the sign-in emulator's (its admin calls), mail is kept in memory and listed at /__mail,
+// and file storage and the document store have nothing to remove. A call to anything beyond
+// 127.0.0.1 is refused.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+
+import {
+  createConfirmEmailLanding,
+  createDeleteAnonymousAccount,
+  createFriendsApi,
+  createSendConfirmEmail,
+  HttpsError,
+  type AuthPort,
+  type CallHandler,
+  type Caller,
+  type HttpHandler,
+  type Mail,
+  type ServiceDatabase,
+} from '../src/platform/functions/handlers';
+
+export interface FunctionsHostOptions {
+  port: number;
+  project: string;
+  databasePort: number;
+  authPort: number;
+  region?: string;
+}
+
+/** `fetch` for 127.0.0.1 only. */
+export async function localFetch(url: string, init?: RequestInit): Promise<Response> {
+  if (new URL(url).hostname !== '127.0.0.1') {
+    throw new Error(`refused a request beyond 127.0.0.1: ${url}`);
+  }
+  return fetch(url, init);
+}
+
+// The emulator's ID tokens are unsigned; what counts is that the account still exists.
+function claimsOf(token: string, project: string): Record<string, any> {
+  const [, body] = token.split('.');
+  const claims = JSON.parse(Buffer.from(body ?? '', 'base64url').toString('utf8'));
+  if (claims.aud !== project || typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) {
+    throw new Error('invalid token');
+  }
+  return claims;
+}
+
+export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
+  server: Server;
+  mail: Mail[];
+  close(): Promise<void>;
+}> {
+  const { port, project, databasePort, authPort } = options;
+  const region = options.region ?? 'us-central1';
+  const dbUrl = (path: string) => `http://127.0.0.1:${databasePort}/${path}.json`;
+  const authApi = (op: string) =>
+    `http://127.0.0.1:${authPort}/identitytoolkit.googleapis.com/v1/projects/${project}/accounts:${op}`;
+  const admin = async (op: string, body: object) => {
+    const res = await localFetch(authApi(op), {
+      method: 'POST',
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`sign-in emulator ${op}: ${res.status}`);
+    return res.json() as Promise<{ users?: { localId: string }[] }>;
+  };
+
+  const db: ServiceDatabase = {
+    read: async (path) => (await localFetch(dbUrl(path))).json(),
+    update: async (values) => {
+      const res = await localFetch(dbUrl(''), { method: 'PATCH', body: JSON.stringify(values) });
+      if (!res.ok) throw new Error(`database update: ${res.status}`);
+    },
+  };
+  const auth: AuthPort = {
+    verifyIdToken: async (token) => {
+      const claims = claimsOf(token, project);
+      const uid = String(claims.user_id ?? claims.sub);
+      const found = await admin('lookup', { localId: [uid] });
+      if (!found.users?.length) throw new Error('no such account');
+      return {
+        uid,
+        ...(claims.email ? { email: String(claims.email) } : {}),
+        anonymous: claims.firebase?.sign_in_provider === 'anonymous',
+      };
+    },
+    lookupEmail: async (email) =>
+      (await admin('lookup', { email: [email] })).users?.[0]?.localId ?? null,
+    deleteUser: async (uid) => {
+      await admin('delete', { localId: uid });
+    },
+  };
+  const mail: Mail[] = [];
+  const base = `http://127.0.0.1:${port}/${project}/${region}`;
+  const key = () => 'local0functions0host0signing0key';
+
+  const callables: Record<string, CallHandler> = {
+    sendConfirmEmail: createSendConfirmEmail({
+      key,
+      landingUrl: () => `${base}/confirmemail`,
+      mail: { send: async (m) => void mail.push(m) },
+    }),
+    deleteAnonymousAccount: createDeleteAnonymousAccount({
+      db,
+      auth,
+      files: { removeFolder: async () => undefined },
+      documents: { removeMessages: async () => undefined },
+    }),
+  };
+  const https: Record<string, HttpHandler> = {
+    friendsapi: createFriendsApi({ db, auth }),
+    confirmemail: createConfirmEmailLanding({ key, db, auth }),
+  };
+
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
+  const bodyOf = (req: IncomingMessage) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      req.on('data', (chunk) => (text += chunk));
+      req.on('end', () => resolve(text));
+    });
+  const headersOf = (req: IncomingMessage) => {
+    const out: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = String(v);
+    return out;
+  };
+
+  const server = createServer(async (req, res) => {
+    const reply = (status: number, body: string, headers: Record<string, string> = {}) => {
+      res.writeHead(status, { ...cors, 'content-type': 'application/json', ...headers });
+      res.end(body);
+    };
+    try {
+      const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
+      if (url.pathname === '/__mail') return reply(200, JSON.stringify(mail));
+      const prefix = `/${project}/${region}/`;
+      const name = url.pathname.startsWith(prefix)
+        ? url.pathname.slice(prefix.length).split('/')[0]
+        : '';
+      const http = https[name];
+      if (http) {
+        const out = await http({
+          method: req.method ?? 'GET',
+          url: url.href,
+          headers: headersOf(req),
+        });
+        return reply(out.status, out.body, out.headers);
+      }
+      if (req.method === 'OPTIONS') return reply(204, '');
+      const call = callables[name];
+      if (!call || req.method !== 'POST') return reply(404, '{}');
+      const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      let caller: Caller | null = null;
+      if (bearer) {
+        try {
+          caller = await auth.verifyIdToken(bearer);
+        } catch {
+          return reply(
+            401,
+            JSON.stringify({ error: { status: 'UNAUTHENTICATED', message: 'Unauthenticated' } }),
+          );
+        }
+      }
+      const { data } = JSON.parse((await bodyOf(req)) || '{}');
+      try {
+        reply(200, JSON.stringify({ result: (await call(data ?? null, caller)) ?? null }));
+      } catch (error) {
+        if (!(error instanceof HttpsError)) throw error;
+        const status = error.code
+          .replace(/^functions\//, '')
+          .replace(/-/g, '_')
+          .toUpperCase();
+        reply(400, JSON.stringify({ error: { status, message: error.message } }));
+      }
+    } catch (error) {
+      console.error(error);
+      reply(500, JSON.stringify({ error: { status: 'INTERNAL', message: 'INTERNAL' } }));
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        server,
+        mail,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
