@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { Colors } from '../../app/theme';
 import { renderWithTheme } from '../../ui/kit/renderWithTheme';
 import { daySlots, monthDay, monthNameDay, thinLabels } from './axes';
+import { ProgressBar } from './ProgressBar';
 import { ProgressLine } from './ProgressLine';
 import { ProgressScatter } from './ProgressScatter';
 
@@ -121,5 +122,102 @@ describe('ProgressScatter', () => {
     );
     expect(markers().map((m) => m.type)).toEqual(['RNSVGCircle']);
     expect(svgTexts()).toEqual(expect.arrayContaining(['0.0', '300.0']));
+  });
+});
+
+/** The corners of each bar in the bars' path: [left, top, right, bottom]. */
+function bars(): number[][] {
+  const path = drawn('RNSVGPath').find((p) => p.props.testID === 'bar-shapes');
+  if (!path) return [];
+  return String(path.props.d)
+    .split('Z')
+    .filter(Boolean)
+    .map((one) => {
+      const [x, base, top, w] = (one.match(/-?[\d.]+/g) ?? []).map(Number);
+      return [x, top, x + w, base];
+    });
+}
+
+describe('ProgressBar', () => {
+  const week = Array.from({ length: 5 }, (_, i) => ({ x: `2024-01-0${i + 1}`, y: (i + 1) * 5 }));
+
+  it('draws one bar per point from 0, three quarters of its slot wide, over 0 to the largest value', async () => {
+    await renderWithTheme(
+      <ProgressBar width={400} data={week} xLabel="Date" yLabel="oz" theme={Colors} />,
+    );
+    const drawnBars = bars();
+    expect(drawnBars).toHaveLength(5);
+    const slot = (400 - 48 - 12) / 5;
+    for (const [left, , right] of drawnBars) expect(right - left).toBeCloseTo(slot * 0.75, 0);
+    expect(drawnBars[1][0] - drawnBars[0][0]).toBeCloseTo(slot, 0);
+    // All bars stand on one base; the tallest is five times the shortest.
+    expect(new Set(drawnBars.map((b) => b[3])).size).toBe(1);
+    const heights = drawnBars.map(([, top, , base]) => base - top);
+    expect(heights[4] / heights[0]).toBeCloseTo(5, 1);
+    expect(svgTexts()).toEqual(expect.arrayContaining(['0.0', '25.0', 'Jan-01', 'Jan-05']));
+  });
+
+  it('shows only the axes without points, and thins the labels of five years', async () => {
+    const view = await renderWithTheme(
+      <ProgressBar width={400} data={[]} xLabel="Date" yLabel="oz" theme={Colors} />,
+    );
+    expect(bars()).toHaveLength(0);
+    expect(svgTexts()).toEqual(expect.arrayContaining(['0.0']));
+    const day = new Date(2020, 0, 1);
+    const years = Array.from({ length: 1826 }, (_, i) => {
+      const d = new Date(day);
+      d.setDate(d.getDate() + i);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return { x: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, y: 250 };
+    });
+    await view.rerender(
+      <ProgressBar width={400} data={years} xLabel="Date" yLabel="oz" theme={Colors} />,
+    );
+    expect(bars()).toHaveLength(1826);
+    const dayTexts = svgTexts().filter((t) => /^[A-Z][a-z]{2}-\d\d$/.test(t));
+    expect(dayTexts.length).toBeGreaterThan(3);
+    expect(dayTexts.length).toBeLessThanOrEqual(Math.floor((400 - 60) / 30));
+  });
+});
+
+describe('ProgressLine with points', () => {
+  it('draws the line through every point, stretches the axis to a goal and draws it', async () => {
+    const view = await renderWithTheme(
+      <ProgressLine
+        width={400}
+        data={[
+          { x: '2024-01-01', y: 10 },
+          { x: '2024-01-22', y: 10 },
+          { x: '2024-01-23', y: 20 },
+        ]}
+        xLabel="Date"
+        yLabel="mg"
+        goalWeight={30}
+        theme={Colors}
+      />,
+    );
+    const line = drawn('RNSVGPath').find(
+      (p) => /^M[\d.]+ [\d.]+L/.test(String(p.props.d)) && p.props.fill === null,
+    );
+    const xs = [...String(line?.props.d).matchAll(/[ML]([\d.]+) /g)].map((m) => Number(m[1]));
+    // Days are slots: three weeks apart stand as near as consecutive days.
+    expect(xs[1] - xs[0]).toBeCloseTo(xs[2] - xs[1], 1);
+    expect(svgTexts()).toEqual(expect.arrayContaining(['10.0', '30.0', '01/01', '01/23']));
+    expect(drawn('RNSVGPath').some((p) => p.props.testID === 'goal-line')).toBe(true);
+    await view.rerender(
+      <ProgressLine
+        width={400}
+        data={[
+          { x: '2024-01-01', y: 10 },
+          { x: '2024-01-02', y: 20 },
+        ]}
+        xLabel="Date"
+        yLabel="mg"
+        goalWeight={0}
+        theme={Colors}
+      />,
+    );
+    expect(drawn('RNSVGPath').some((p) => p.props.testID === 'goal-line')).toBe(false);
+    expect(svgTexts()).not.toContain('30.0');
   });
 });
