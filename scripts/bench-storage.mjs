@@ -119,6 +119,24 @@ async function startUp(s, cpu) {
   await s.page.goto('/', { waitUntil: 'commit' });
   const painted = await s.page.evaluate(() => window.__diaryPainted);
   await ready(s.page);
+  // The screens fetched after the first one load while the page is idle: the writes are timed
+  // after that, so that they measure the write and not the rest of the start.
+  await s.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const idle = () =>
+          requestIdleCallback(
+            (deadline) => {
+              quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+              if (quiet >= 3) resolve();
+              else setTimeout(idle, 50);
+            },
+            { timeout: 5000 },
+          );
+        idle();
+      }),
+  );
   return painted;
 }
 

@@ -58,10 +58,20 @@ function drawn(type: string): Node[] {
   return found;
 }
 const svgTexts = () => drawn('RNSVGTSpan').map((t) => String(t.props.content));
-const markers = () =>
-  drawn('RNSVGGroup').find((g) => g.props.testID === 'scatter-points')?.children as Node[];
-const firstX = (marker: Node) =>
-  Number(/^M\s*([\d.]+)/.exec(String(marker.props.d))?.[1] ?? marker.props.cx);
+/** Each marker drawn, from the markers' paths (one path for each kind): kind, fill and first x. */
+const markers = () => {
+  const group = drawn('RNSVGGroup').find((g) => g.props.testID === 'scatter-points');
+  return ((group?.children ?? []) as Node[]).flatMap((path) =>
+    String(path.props.d)
+      .split('M')
+      .filter(Boolean)
+      .map((one) => ({
+        kind: String(path.props.testID),
+        fill: JSON.stringify(path.props.fill),
+        x: Number(/^([\d.]+)/.exec(one)?.[1]),
+      })),
+  );
+};
 
 describe('ProgressScatter', () => {
   const bp = [
@@ -84,13 +94,18 @@ describe('ProgressScatter', () => {
     );
     expect(svgTexts()).toEqual(expect.arrayContaining(['40.0', '80.0', '200.0']));
     const points = markers();
-    expect(points.map((m) => m.type)).toEqual(['RNSVGPath', 'RNSVGPath', 'RNSVGPath', 'RNSVGPath']);
-    const fills = points.map((m) => JSON.stringify(m.props.fill));
+    expect(points.map((m) => m.kind)).toEqual([
+      'scatter-triangleDown',
+      'scatter-triangleDown',
+      'scatter-triangleUp',
+      'scatter-triangleUp',
+    ]);
+    const fills = points.map((m) => m.fill);
     expect(fills[0]).toBe(fills[1]);
     expect(fills[2]).toBe(fills[3]);
     expect(fills[0]).not.toBe(fills[2]);
     // Two days three weeks apart stand in neighbouring slots; a day's readings share one.
-    const xs = points.map(firstX);
+    const xs = points.map((m) => m.x);
     expect(Math.abs(xs[0] - xs[2])).toBeLessThan(10);
     expect(Math.abs(xs[1] - xs[3])).toBeLessThan(10);
     expect(xs[1] - xs[0]).toBeCloseTo((400 - 48 - 12) / 2, 0);
@@ -109,7 +124,7 @@ describe('ProgressScatter', () => {
       />,
     );
     expect(svgTexts()).toEqual(expect.arrayContaining(['0.0', '300.0']));
-    expect(markers() ?? []).toHaveLength(0);
+    expect(markers()).toHaveLength(0);
     await view.rerender(
       <ProgressScatter
         width={400}
@@ -120,7 +135,7 @@ describe('ProgressScatter', () => {
         theme={Colors}
       />,
     );
-    expect(markers().map((m) => m.type)).toEqual(['RNSVGCircle']);
+    expect(markers().map((m) => m.kind)).toEqual(['scatter-circle']);
     expect(svgTexts()).toEqual(expect.arrayContaining(['0.0', '300.0']));
   });
 });
