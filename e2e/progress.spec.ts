@@ -17,12 +17,13 @@ async function confirmAlert(page: Page, buttonText: string) {
   await expect(dialog).toBeHidden();
 }
 
-/** The markers of the scatter: every circle and triangle except the legend's. */
+/** The markers of the scatter: one outline each in the markers' paths (the legend draws its own). */
 async function scatterPoints(page: Page): Promise<number> {
   const chart = page.getByTestId('vitals-progress').getByTestId('progress-scatter');
-  const all = await chart.locator('circle, polygon').count();
-  const legend = await chart.locator('text', { hasText: /^(Systolic|Diastolic)$/ }).count();
-  return all - legend;
+  const shapes = await chart
+    .locator('path')
+    .evaluateAll((paths) => paths.map((p) => p.getAttribute('d') ?? ''));
+  return shapes.reduce((n, d) => n + (d.match(/M/g) ?? []).length, 0);
 }
 
 /** Chooses an item of a drop-down, inside the screen `scope` when the same picker is on several. */

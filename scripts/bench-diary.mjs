@@ -1,4 +1,5 @@
-// Times the diary in the web export against five years of daily entries and an empty node:
+// Times the diary in the web export against five years of daily entries (eight a day, about 30
+// numeric fields each, as the storage benchmark seeds) and an empty node:
 // quick add to the new totals on screen, a day switch on the calendar strip, and the first
 // drawing of the diary. Runs alternate between the two nodes; medians are printed.
 // Run: npm run bench:diary   (builds the test export first when dist-test is missing)
@@ -6,10 +7,13 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
+import { diaryHistory } from './bench-seed.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const PORT = Number(process.env.E2E_PORT || 9110);
 const SERVICES = process.env.SERVICES_PORT || '';
 const BASE = `http://127.0.0.1:${PORT}`;
+const DIR = process.env.E2E_DIR || 'dist-test';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,7 +46,7 @@ if (!existsSync('dist-test/index.html')) {
 }
 
 const server = spawn('node', ['e2e/serve.mjs'], {
-  env: { ...process.env, E2E_PORT: String(PORT), SERVICES_PORT: SERVICES },
+  env: { ...process.env, E2E_PORT: String(PORT), E2E_DIR: DIR, SERVICES_PORT: SERVICES },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve) => server.stdout.once('data', resolve));
@@ -59,43 +63,13 @@ const browser = await chromium.launch({
   ],
 });
 
-/** Five years of days up to yesterday, eight entries a day, in the diary's record format. */
-function fiveYears() {
-  const days = {};
+// Five years of days up to yesterday, built in the page.
+const DAYS = 5 * 365 + 1;
+function firstDay() {
   const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  const pad = (n) => String(n).padStart(2, '0');
-  let n = 0;
-  for (let i = 1; i <= 5 * 365 + 1; i += 1) {
-    d.setDate(d.getDate() - 1);
-    const key = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const day = {};
-    for (const meal of ['breakfast', 'lunch', 'dinner', 'snacks']) {
-      const entries = {};
-      for (let k = 0; k < 2; k += 1) {
-        const random = `k${(n += 1).toString(36).padStart(13, '0')}`;
-        entries[random] = {
-          name: `Food ${n} x 1 Servings`,
-          calories: 100 + (n % 50),
-          fats: 3.5,
-          proteins: 7,
-          carbs: 12,
-          totalcarbs: 15,
-          fiber: 3,
-          sodium: 140 + (n % 30),
-          nutrientsV2: { Iron: 2, Calcium: 80, Potassium: 300 },
-          id: `f${n % 40}`,
-          type: 'food',
-          random,
-        };
-      }
-      day[meal] = entries;
-    }
-    days[key] = day;
-  }
-  return days;
+  d.setDate(d.getDate() - DAYS);
+  return [d.getFullYear(), d.getMonth(), d.getDate()];
 }
-const HISTORY = fiveYears();
 
 const ready = (page) => page.waitForFunction(() => window.__dashTest?.ready === true);
 
@@ -149,13 +123,17 @@ async function oneRun(withHistory) {
   await ready(page);
   const uid = await page.evaluate(() => window.__dashTest.signInAnonymously());
   await page.evaluate(
-    async ({ uid, history }) => {
+    async ({ uid, build, days, first }) => {
       const h = window.__dashTest;
       await h.db.write(`userdata/${uid}/onBoard/shown`, true);
-      if (history) await h.db.write(`userdata/${uid}/trackerdate`, history);
+      if (build)
+        await h.db.write(
+          `userdata/${uid}/trackerdate`,
+          new Function(`return (${build})`)()(days, first),
+        );
       await h.flush();
     },
-    { uid, history: withHistory ? HISTORY : null },
+    { uid, build: withHistory ? diaryHistory.toString() : null, days: DAYS, first: firstDay() },
   );
   await page.reload();
   await ready(page);

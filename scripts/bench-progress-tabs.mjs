@@ -1,14 +1,17 @@
 // Times the progress tabs in the web export over five years of records: the drawn chart when a
 // tab opens, a time-frame switch, and each CSV export up to its mail in the outbox.
-// Run: npm run bench:progress-tabs (after the test export: see README). Prints medians of
-// interleaved runs and their ratio to a baseline measured in the same run.
+// Run: npm run bench:progress-tabs (after the test export: see README; E2E_DIR for another
+// export). Chart times are taken in the page, from the press to a painted frame with the chart.
+// Prints medians of interleaved runs, their ratio to a baseline measured in the same run, and
+// the targets for the charts at All Time.
 import { execFileSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT || 9150);
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const DIR = process.env.E2E_DIR || 'dist-test';
 const DAYS = 5 * 365 + 1;
 const base = `http://127.0.0.1:${PORT}`;
 
@@ -102,40 +105,64 @@ const call = (page, fn, ...args) =>
     { fn, args },
   );
 
-/** Milliseconds from `act` until the chart in `screen` has changed and is drawn. */
-async function timeChart(page, screen, chart, act) {
-  const sel = `[data-testid="${screen}"] [data-testid="${chart}"]`;
-  const before = await page.evaluate((s) => document.querySelector(s)?.innerHTML ?? '', sel);
-  const t0 = Date.now();
+// In the page: from the pointer press on an element matching `press` until a frame has been
+// painted with the chart `chart` in the document (drawn, with a height) and, when `changed`, with
+// its content changed since the press was armed. The clock is the page's, not the driver's.
+const ARM = ({ press, chart, changed }) => {
+  const old = changed ? document.querySelector(chart) : null;
+  window.__chartTiming = new Promise((resolve) => {
+    let start = null;
+    let watch = null;
+    let touched = !changed;
+    const check = (records = []) => {
+      if (start === null) return;
+      const el = document.querySelector(chart);
+      if (!el) return;
+      if (el !== old || records.some((r) => el.contains(r.target))) touched = true;
+      if (!touched || el.getBoundingClientRect().height <= 0) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    };
+    const onDown = (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(press)) return;
+      document.removeEventListener('pointerdown', onDown, true);
+      start = performance.now();
+      watch = new MutationObserver(check);
+      watch.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+      check();
+    };
+    document.addEventListener('pointerdown', onDown, true);
+  });
+};
+
+async function timeInPage(page, press, chart, changed, act) {
+  await page.evaluate(ARM, { press, chart, changed });
   await act();
-  await page.waitForFunction(
-    ({ s, before }) => {
-      const el = document.querySelector(s);
-      return !!el && el.innerHTML !== before && el.getBoundingClientRect().height > 0;
-    },
-    { s: sel, before },
-    { timeout: 60_000, polling: 'raf' },
-  );
-  return Date.now() - t0;
+  return page.evaluate(() => window.__chartTiming);
 }
 
-/** Milliseconds from a tap on the tab until its chart is drawn, starting from another tab. */
+/** From the press on the time-frame option until the chart in `screen` has changed and is drawn. */
+async function timeChart(page, screen, chart, set, index) {
+  await page.click(`[data-testid="${screen}"] [data-testid="progress-filter-${set}"]`);
+  const option = `[data-testid="progress-filter-${set}-option-${index}"]`;
+  return timeInPage(page, option, `[data-testid="${screen}"] [data-testid="${chart}"]`, true, () =>
+    page.click(option),
+  );
+}
+
+/** From the press on the tab until its chart is drawn, starting from another tab. */
 async function timeOpen(page, tab, screen, chart) {
   const other = tab === 'DietTab' ? 'BodyMeasurementsTab' : 'DietTab';
   const sel = `[data-testid="${screen}"] [data-testid="${chart}"]`;
   await page.click(`[data-testid="tab-${other}"]`);
   await page.waitForSelector(sel, { state: 'detached' });
-  const t0 = Date.now();
-  await page.click(`[data-testid="tab-${tab}"]`);
-  await page.waitForFunction(
-    (s) => (document.querySelector(s)?.getBoundingClientRect().height ?? 0) > 0,
-    sel,
-    {
-      timeout: 60_000,
-      polling: 'raf',
-    },
-  );
-  return Date.now() - t0;
+  const press = `[data-testid="tab-${tab}"]`;
+  return timeInPage(page, press, sel, false, () => page.click(press));
 }
 
 async function pickFrame(page, screen, set, index) {
@@ -156,7 +183,7 @@ const FRAMES = [
 ];
 
 const server = spawn(process.execPath, ['e2e/serve.mjs'], {
-  env: { ...process.env, E2E_PORT: String(PORT) },
+  env: { ...process.env, E2E_PORT: String(PORT), E2E_DIR: DIR },
   stdio: 'ignore',
 });
 try {
@@ -204,15 +231,9 @@ try {
       await pickFrame(page, screen, set, 0);
       await sleep(300);
       for (const [index, label] of FRAMES) {
-        add(
-          `${tab} switch to ${label}`,
-          await timeChart(page, screen, chart, () => pickFrame(page, screen, set, index)),
-        );
+        add(`${tab} switch to ${label}`, await timeChart(page, screen, chart, set, index));
         // Back to one week: the baseline of this tab.
-        add(
-          `${tab} switch to 1 Week (baseline)`,
-          await timeChart(page, screen, chart, () => pickFrame(page, screen, set, 0)),
-        );
+        add(`${tab} switch to 1 Week (baseline)`, await timeChart(page, screen, chart, set, 0));
         await sleep(200);
       }
     }
@@ -269,6 +290,19 @@ try {
     console.log(
       `${name.padEnd(44)} ${m.toFixed(0).padStart(6)} ms  x${(m / baselineOf(name)).toFixed(2)}`,
     );
+  }
+  console.log(
+    '\ntargets: a tab at All Time on screen in at most 300 ms, and at most 1.5x its 1 Week',
+  );
+  for (const [tab] of TABS) {
+    for (const kind of ['opened at', 'switch to']) {
+      const m = median(samples[`${tab} ${kind} All Time`]);
+      const r = m / median(samples[`${tab} ${kind} 1 Week (baseline)`]);
+      const status = (ok) => (ok ? 'ok  ' : 'OVER');
+      console.log(
+        `  ${status(m <= 300)} ${`${tab} ${kind} All Time`.padEnd(36)} ${m.toFixed(0).padStart(6)} ms (<= 300)   ${status(r <= 1.5)} x${r.toFixed(2)} of 1 Week (<= 1.5)`,
+      );
+    }
   }
 } finally {
   server.kill();

@@ -160,27 +160,38 @@ async function coldLoad(browser, app, cpu) {
   }
 }
 
-/** Signed in (the app: "Skip Account"), then the page reloaded with the cache still off. */
+/** A new tab of `context` with the cache off and the CPU slowed `cpu` times. */
+async function newTab(context, cpu) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return page;
+}
+
+/**
+ * Signed in (the app: "Skip Account"), that tab closed, then the app opened in a new tab of the
+ * same browser profile, until its first screen (the app: the diary's meals) is painted.
+ */
 async function signedInRestart(browser, app, cpu) {
-  const { context, page, cdp } = await freshPage(browser, 1);
+  const { context, page } = await freshPage(browser, 1);
   try {
     await page.goto(app.url);
     let marker = app.first;
     if (app.name === 'app') {
       await page.getByTestId('skip-account').click();
       await page.getByTestId('alert-dialog').getByText('Confirm', { exact: true }).click();
-      await page.getByTestId('log-screen').waitFor({ timeout: 60_000 });
+      await page.getByTestId('meal-boxes').waitFor({ timeout: 60_000 });
       // the new node and the sign-in record reach the device store
       await page.waitForTimeout(1500);
-      marker = 'log-screen';
+      marker = 'meal-boxes';
     } else {
       await page.getByTestId(app.first).waitFor();
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.addInitScript(probe, marker);
-    await page.reload({ waitUntil: 'commit' });
-    const shot = await page.evaluate(() => window.__firstScreen);
-    return { fcp: await firstContentfulPaint(page), screen: shot.at, bytes: shot.bytes };
+    await page.close();
+    const tab = await newTab(context, cpu);
+    return await measure(tab, app.url, marker);
   } finally {
     await context.close();
   }
@@ -254,7 +265,7 @@ async function main() {
     median(results[`${name}|${cpu}|${kind}`].map((r) => r[field]));
   for (const [kind, title] of [
     ['out', 'Signed out, cold load (first screen: the login)'],
-    ['restart', 'Signed in, restart (first screen: the diary)'],
+    ['restart', 'Signed in, restart in a new tab (first screen: the diary painted)'],
   ]) {
     for (const cpu of cpuRates) {
       console.log(`\n${title}, CPU ${cpu}x, medians`);
@@ -275,6 +286,17 @@ async function main() {
         );
       }
     }
+  }
+
+  console.log(`\nTargets (first screen painted, app/bare, CPU 4x, medians of ${runs} runs)`);
+  for (const [kind, title, limit] of [
+    ['out', 'signed out', 2.0],
+    ['restart', 'signed-in restart in a new tab', 2.5],
+  ]) {
+    const r = stat(mine.name, 4, kind, 'screen') / stat(bare.name, 4, kind, 'screen');
+    console.log(
+      `  ${r <= limit ? 'ok  ' : 'OVER'} ${title}: ${r.toFixed(2)}x bare (at most ${limit.toFixed(1)}x)`,
+    );
   }
 }
 

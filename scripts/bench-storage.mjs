@@ -1,17 +1,20 @@
 // Device storage in the browser: builds the test-handle web export, seeds an empty node, a 1-year
 // and a 5-year node (8 diary entries a day, about 30 numeric fields each) and measures, at 1x and
-// 4x CPU: a small settings write and a diary-entry write until durable, start-up to the signed-in
-// screen painted, the device bytes, and the longest task during a write. Medians of interleaved
+// 4x CPU: a small settings write and a diary-entry write until durable, start-up in a new tab until
+// the diary is painted, the device bytes, and the longest task during a write. Medians of interleaved
 // runs; the ratios compare sizes measured in the same run.
-// Run: npm run bench:storage   (BENCH_RUNS=7, BENCH_PORT=9190, BENCH_SKIP_BUILD=1 to reuse a build)
+// Run: npm run bench:storage   (BENCH_RUNS=7, BENCH_PORT=9190, BENCH_SKIP_BUILD=1 to reuse a build,
+// BENCH_DIR=<another test-handle export> with BENCH_SKIP_BUILD=1 to measure it instead)
 import { execFileSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from '@playwright/test';
 
+import { diaryHistory } from './bench-seed.mjs';
+
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS || 7));
 const PORT = Number(process.env.BENCH_PORT || process.env.E2E_PORT || 9190);
-const DIR = 'dist-bench';
+const DIR = process.env.BENCH_DIR || 'dist-bench';
 const SIZES = [
   ['empty node', 0],
   ['1 year', 365],
@@ -61,72 +64,17 @@ const ready = (page) => page.waitForFunction(() => window.__dashTest?.ready === 
 
 // Seeds the diary in the page, so that tens of megabytes never cross the protocol.
 async function seed(page, days) {
-  return page.evaluate(async (days) => {
-    const h = window.__dashTest;
-    const uid = await h.signInAnonymously();
-    const fields = [
-      'calories',
-      'proteins',
-      'fats',
-      'carbs',
-      'totalcarbs',
-      'fiber',
-      'sodium',
-      'sugar',
-      'potassium',
-      'calcium',
-      'iron',
-      'magnesium',
-      'zinc',
-      'vitaminA',
-      'vitaminC',
-      'vitaminD',
-      'vitaminE',
-      'vitaminK',
-      'thiamin',
-      'riboflavin',
-      'niacin',
-      'vitaminB6',
-      'folate',
-      'vitaminB12',
-      'cholesterol',
-      'saturated',
-      'mono',
-      'poly',
-      'trans',
-      'servings',
-    ];
-    const key = (d) => {
-      const t = new Date(2020, 0, 1);
-      t.setDate(t.getDate() + d);
-      const p = (n) => String(n).padStart(2, '0');
-      return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
-    };
-    const trackerdate = {};
-    for (let d = 0; d < days; d += 1) {
-      const day = {};
-      for (const meal of ['breakfast', 'lunch', 'dinner', 'snacks']) {
-        day[meal] = {};
-        for (let i = 0; i < 2; i += 1) {
-          const random = `k${d.toString(36)}${meal[0]}${i}`.padEnd(14, '0');
-          const e = {
-            name: `Food ${d}-${meal}-${i} x 1 Servings`,
-            id: `f${(d + i) % 60}`,
-            type: 'food',
-            random,
-          };
-          fields.forEach(
-            (f, j) => (e[f] = Math.round(((d * 31 + i * 7 + j) % 977) * 1.37 * 100) / 100),
-          );
-          day[meal][random] = e;
-        }
-      }
-      trackerdate[key(d)] = day;
-    }
-    if (days > 0) await h.db.write(`userdata/${uid}/trackerdate`, trackerdate);
-    await h.flush();
-    return uid;
-  }, days);
+  return page.evaluate(
+    async ({ days, build }) => {
+      const h = window.__dashTest;
+      const uid = await h.signInAnonymously();
+      const trackerdate = new Function(`return (${build})`)()(days, [2020, 0, 1]);
+      if (days > 0) await h.db.write(`userdata/${uid}/trackerdate`, trackerdate);
+      await h.flush();
+      return uid;
+    },
+    { days, build: diaryHistory.toString() },
+  );
 }
 
 // One small write until its promise settles, with the longest task seen meanwhile.
@@ -150,20 +98,45 @@ async function timedWrite(page, path, value) {
   );
 }
 
-async function startUp(page) {
-  await page.reload({ waitUntil: 'commit' });
-  const painted = await page.evaluate(
+// In a new tab, before the app runs: the moment a frame has been drawn with the diary's meals.
+const WATCH_DIARY = () => {
+  window.__diaryPainted = new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="meal-boxes"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+};
+
+/** Closes the subject's tab and opens the app in a new one, until the diary is painted. */
+async function startUp(s, cpu) {
+  await s.page.close();
+  s.page = await s.context.newPage();
+  s.cdp = await s.context.newCDPSession(s.page);
+  await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await s.page.goto('/', { waitUntil: 'commit' });
+  const painted = await s.page.evaluate(() => window.__diaryPainted);
+  await ready(s.page);
+  // The screens fetched after the first one load while the page is idle: the writes are timed
+  // after that, so that they measure the write and not the rest of the start.
+  await s.page.evaluate(
     () =>
       new Promise((resolve) => {
-        const tick = () => {
-          if (window.__dashTest?.drawerRoute?.() === 'LogOverview') {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-          } else setTimeout(tick, 2);
-        };
-        tick();
+        let quiet = 0;
+        const idle = () =>
+          requestIdleCallback(
+            (deadline) => {
+              quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+              if (quiet >= 3) resolve();
+              else setTimeout(idle, 50);
+            },
+            { timeout: 5000 },
+          );
+        idle();
       }),
   );
-  await ready(page);
   return painted;
 }
 
@@ -192,6 +165,7 @@ async function main() {
     const subjects = [];
     for (const [label, days] of SIZES) {
       const context = await browser.newContext({ baseURL: `http://127.0.0.1:${PORT}` });
+      await context.addInitScript(WATCH_DIARY);
       const page = await context.newPage();
       await page.goto('/');
       await ready(page);
@@ -202,7 +176,7 @@ async function main() {
         async (uid) => JSON.stringify(await window.__dashTest.db.read(`userdata/${uid}`)).length,
         uid,
       );
-      subjects.push({ label, page, cdp, uid, nodeBytes, samples: {} });
+      subjects.push({ label, context, page, cdp, uid, nodeBytes, samples: {} });
     }
     const record = (s, name, v) => (s.samples[name] ??= []).push(v);
 
@@ -212,8 +186,7 @@ async function main() {
         // Interleaved: every size in every run, in a rotating order.
         const order = subjects.map((_, i) => subjects[(i + run) % subjects.length]);
         for (const s of order) {
-          await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-          record(s, `startup@${cpu}`, await startUp(s.page));
+          record(s, `startup@${cpu}`, await startUp(s, cpu));
           const settings = await timedWrite(
             s.page,
             `userdata/${s.uid}/settings/goals/cal`,

@@ -1,11 +1,9 @@
-import 'react-native-gesture-handler';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider, useSelector } from 'react-redux';
 
 // The least any app of this shape loads: a store, a drawer over a stack, one text.
@@ -38,20 +36,17 @@ function HomeStack() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="Main" component={HomeStack} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-        <StatusBar style="auto" />
-      </Provider>
-    </GestureHandlerRootView>
+    <Provider store={store}>
+      <NavigationContainer>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Main" component={HomeStack} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+      <StatusBar style="auto" />
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

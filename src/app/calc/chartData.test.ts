@@ -43,6 +43,11 @@ describe('chart totals', () => {
       dailygoals: { cal: 1 },
     };
     expect(addLineDataTotals(day as never)).toMatchObject({ calories: 355, sodium: 40 });
+    // the same stored day gives the same record; a written (new) day is added up again
+    expect(addLineDataTotals(day as never)).toBe(addLineDataTotals(day as never));
+    expect(
+      addLineDataTotals({ ...day, snacks: { d: entry(5), f: entry(10) } } as never),
+    ).toMatchObject({ calories: 365 });
     expect(
       addChartDataTotals([day, { dinner: { e: entry(45) } }, undefined] as never),
     ).toMatchObject({

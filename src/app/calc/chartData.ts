@@ -27,9 +27,19 @@ export function addChartDataTotals(days: readonly DayLike[]): MacroTotals {
   return calculateMacroTotals(all);
 }
 
-/** Totals over every entry of one day. */
+// Stored days are shared between copies of the node and never changed in place: a day's totals
+// are made once, and a time-frame switch over years of days reuses them.
+const dayTotals = new WeakMap<object, MacroTotals>();
+
+/** Totals over every entry of one day (the same, read-only, record for the same day). */
 export function addLineDataTotals(day: DayLike): MacroTotals {
-  return calculateMacroTotals(dayEntries(day));
+  if (!day || typeof day !== 'object') return calculateMacroTotals(dayEntries(day));
+  let totals = dayTotals.get(day);
+  if (!totals) {
+    totals = calculateMacroTotals(dayEntries(day));
+    dayTotals.set(day, totals);
+  }
+  return totals;
 }
 
 /** [carb %, fat %, protein %, carb kcal, fat kcal, protein kcal]. */

@@ -123,7 +123,7 @@ describe('day totals', () => {
     expect(t.macrosRemaining.fiber).toBe(0);
   });
 
-  it('recomputes only when the shown day or the settings change', () => {
+  it('recomputes only when the shown day or its goals change', () => {
     const s = state('2024-03-10');
     const first = getDatesTotals(s);
     const otherDayWritten = {
@@ -150,11 +150,26 @@ describe('day totals', () => {
         },
       } as unknown as RootState),
     ).toBe(first);
-    const settingsChanged = {
-      ...otherDayWritten,
-      firebase: { profile: { ...otherDayWritten.firebase.profile, settings: { ...SETTINGS } } },
-    } as unknown as RootState;
-    expect(getDatesTotals(settingsChanged)).not.toBe(first);
+    const withSettings = (settings: object) =>
+      ({
+        ...otherDayWritten,
+        firebase: { profile: { ...otherDayWritten.firebase.profile, settings } },
+      }) as unknown as RootState;
+    // a settings write that leaves the goals as they are keeps the totals; a goal write does not
+    expect(
+      getDatesTotals(
+        withSettings({
+          ...SETTINGS,
+          units: { ...SETTINGS.units, bodymeasurementsUnits: 'imperial' },
+        }),
+      ),
+    ).toBe(first);
+    const goalWritten = getDatesTotals(
+      withSettings({ ...SETTINGS, goals: { ...SETTINGS.goals, sodium: 2500 } }),
+    );
+    expect(goalWritten).not.toBe(first);
+    // the day's own goals name no sodium: the settings' one counts
+    expect(goalWritten.macrosRemaining.sodium).toBe(first.macrosRemaining.sodium + 200);
     expect(getSpecificDateTotals(s, { date: '2024-03-09' }).macrosEaten.calories).toBe(300);
   });
 });

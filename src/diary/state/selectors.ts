@@ -148,10 +148,13 @@ function readDay(child: unknown, empty: ShownDay): ShownDay {
   return day;
 }
 
-function totalsOf(day: ShownDay, settings: Partial<UserSettings> | null | undefined): DayTotals {
-  const goals = settings ? dayGoalRecord(day, settings) : {};
+function totalsOf(day: ShownDay, goals: GoalRecord): DayTotals {
   return addUpMealMacros(day.breakfast, day.lunch, day.dinner, day.snacks, goals);
 }
+
+const NO_GOALS: GoalRecord = {};
+const goalsOf = (day: ShownDay, settings: Partial<UserSettings> | null | undefined) =>
+  settings ? dayGoalRecord(day, settings) : NO_GOALS;
 
 const memo = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
@@ -192,7 +195,14 @@ export const getTrackerData = createSelector(
   dayMemo,
 );
 
-export const getDatesTotals = createSelector([getTrackerData, getProfileSettings], totalsOf, memo);
+// A settings write elsewhere than the goals (units, reminders, ...) keeps the day's goals, and so
+// its totals and the screens drawn from them.
+const goalMemo = { ...memo, memoizeOptions: { resultEqualityCheck: sameValue } } as const;
+
+/** The goals of the shown day: its own, or the settings'. */
+export const getDayGoals = createSelector([getTrackerData, getProfileSettings], goalsOf, goalMemo);
+
+export const getDatesTotals = createSelector([getTrackerData, getDayGoals], totalsOf, memo);
 
 export const getSpecificTrackerData = createSelector(
   [(state: RootState, props: { date: DateKey }) => dayChild(state, props.date), selectEmptyDay],
@@ -200,8 +210,17 @@ export const getSpecificTrackerData = createSelector(
   dayMemo,
 );
 
+const getSpecificDayGoals = createSelector(
+  [
+    getSpecificTrackerData,
+    (state: RootState, _props: { date: DateKey }) => getProfileSettings(state),
+  ],
+  goalsOf,
+  goalMemo,
+);
+
 export const getSpecificDateTotals = createSelector(
-  [getSpecificTrackerData, getProfileSettings],
+  [getSpecificTrackerData, getSpecificDayGoals],
   totalsOf,
   memo,
 );

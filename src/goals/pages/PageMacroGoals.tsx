@@ -20,7 +20,7 @@ import { sodiumChoices, withHeld } from './choices';
 import { Nav } from './Nav';
 import { PageFrame } from './PageFrame';
 import type { PageProps } from './PageProfile';
-import { useBodyData } from './useBodyData';
+import { useBodyData, useStoredGoals } from './useBodyData';
 
 const LOWER_SALT = ' * Lower salt option provides stronger benefit';
 const GENERALIZED =
@@ -48,7 +48,8 @@ export function PageMacroGoals({
     }),
     shallowEqual,
   );
-  const { profilePage, units, goals } = useBodyData();
+  const { profilePage, units } = useBodyData();
+  const goals = useStoredGoals();
   const metric = isMetricSetting(units);
   const sodium = goals?.sodium;
 

@@ -1,16 +1,26 @@
-import { shallowEqual } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import type { ProfilePage } from '../../app/node/types';
+import type { RootState } from '../../app/store/types';
 import { useAppSelector } from '../../app/store/hooks';
+
+const NO_PAGE: Partial<ProfilePage> = {};
+
+// The pages redraw only when what they show changes: a goal write leaves these as they are.
+const selectBodyData = createSelector(
+  [
+    (s: RootState) => s.firebase.profile.profilePage as Partial<ProfilePage> | undefined,
+    (s: RootState) => s.firebase.profile.settings?.units?.bodymeasurementsUnits,
+  ],
+  (profilePage, units) => ({ profilePage: profilePage ?? NO_PAGE, units }),
+);
 
 /** The stored profile fields and the body-measurement unit of the signed-in user. */
 export function useBodyData() {
-  return useAppSelector(
-    (s) => ({
-      profilePage: (s.firebase.profile.profilePage ?? {}) as Partial<ProfilePage>,
-      units: s.firebase.profile.settings?.units?.bodymeasurementsUnits,
-      goals: s.firebase.profile.settings?.goals,
-    }),
-    shallowEqual,
-  );
+  return useAppSelector(selectBodyData);
+}
+
+/** The stored goals, for the page that shows them. */
+export function useStoredGoals() {
+  return useAppSelector((s) => s.firebase.profile.settings?.goals);
 }

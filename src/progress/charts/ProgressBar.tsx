@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { Path } from 'react-native-svg';
 
 import type { ChartPoint } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { Text } from '../../ui';
-import { monthNameDay, oneDecimalTick, thinLabels, ANIMATED_UP_TO } from './axes';
+import { monthNameDay, oneDecimalTick, thinLabels } from './axes';
+import { DayAxes, px, valueY, type PlotArea } from './DayAxes';
 
 export interface ProgressBarProps {
   width: number;
@@ -14,20 +15,37 @@ export interface ProgressBarProps {
   theme: Palette;
 }
 
-const HEIGHT = 200;
-const Y_AXIS = 48;
+const HEIGHT = 250;
+const LEFT = 48;
+const RIGHT = 12;
+const TOP = 8;
+const BOTTOM = 42;
 
-/** One bar per day from 0 to its value; with no points only the axes. */
+/** One bar per point from 0 to its value, all in one path; with no points only the axes. */
 export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarProps) {
-  const plotWidth = width - Y_AXIS - 24;
-  const slot = plotWidth / Math.max(1, data.length);
-  const high = Math.max(0, ...data.map((p) => p.y));
+  const plot: PlotArea = {
+    left: LEFT,
+    top: TOP,
+    width: width - LEFT - RIGHT,
+    height: HEIGHT - TOP - BOTTOM,
+    room: 10,
+  };
+  const slot = plot.width / Math.max(1, data.length);
+  let high = 0;
+  for (const p of data) if (p.y > high) high = p.y;
+  const scale = { low: 0, high: high > 0 ? high : 1 };
+  const base = valueY(plot, scale, 0);
+  const bar = slot * 0.75;
+  let bars = '';
+  data.forEach((p, i) => {
+    const x = plot.left + slot * (i + 0.125);
+    bars += `M${px(x)} ${px(base)}V${px(valueY(plot, scale, Math.max(0, p.y)))}h${px(bar)}V${px(base)}Z`;
+  });
   const labels = thinLabels(
     data.map((p) => monthNameDay(p.x)),
-    plotWidth,
+    plot.width,
     30,
   );
-  const axisText = { fontFamily: 'Raleway', color: theme.darkFont };
   return (
     <View
       testID="progress-bar"
@@ -35,34 +53,26 @@ export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarP
       style={styles.frame}
     >
       <Text style={[styles.yLabel, { color: theme.darkFont }]}>{yLabel}</Text>
-      <BarChart
-        data={data.map((p, i) => ({ value: p.y, label: labels[i] }))}
-        width={plotWidth}
+      <DayAxes
+        width={width}
         height={HEIGHT}
-        yAxisLabelWidth={Y_AXIS}
-        barWidth={slot * 0.75}
-        spacing={slot * 0.25}
-        initialSpacing={slot * 0.125}
-        endSpacing={0}
-        maxValue={high > 0 ? high : 1}
-        noOfSections={4}
-        formatYLabel={(label) => oneDecimalTick(Number(label))}
-        frontColor={theme.blue}
-        barBorderWidth={1}
-        barBorderColor={theme.blue}
-        rulesColor={theme.border}
-        rulesType="solid"
-        xAxisColor={theme.placeholderGray}
-        yAxisColor={theme.placeholderGray}
-        yAxisTextStyle={{ ...axisText, fontSize: 12 }}
-        xAxisLabelTextStyle={{ ...axisText, fontSize: 8 }}
-        rotateLabel
-        labelsExtraHeight={16}
-        disableScroll
-        // Hundreds of bars or points would each run their own animation: long series appear at once.
-        isAnimated={data.length <= ANIMATED_UP_TO}
-        animationDuration={250}
-      />
+        plot={plot}
+        scale={scale}
+        tickText={oneDecimalTick}
+        dayLabels={labels.map((text, i) => ({ x: plot.left + slot * (i + 0.5), text }))}
+        turn={45}
+        theme={theme}
+      >
+        {bars ? (
+          <Path
+            testID="bar-shapes"
+            d={bars}
+            fill={theme.blue}
+            stroke={theme.blue}
+            strokeWidth={1}
+          />
+        ) : null}
+      </DayAxes>
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>
     </View>
   );
@@ -71,5 +81,5 @@ export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarP
 const styles = StyleSheet.create({
   frame: { paddingTop: 4, paddingBottom: 8, overflow: 'hidden' },
   yLabel: { fontFamily: 'Raleway', fontSize: 12, marginLeft: 8, marginBottom: 4 },
-  xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center', marginTop: 10 },
+  xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center' },
 });

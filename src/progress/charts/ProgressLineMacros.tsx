@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { Path } from 'react-native-svg';
 
 import { toFixedText, type MacroLineData } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
-import { dataRange, monthDay, thinLabels, ANIMATED_UP_TO } from './axes';
-import { ChartHint } from './ProgressLine';
+import { dataRange, monthDay, thinLabels } from './axes';
+import { DayAxes, type PlotArea } from './DayAxes';
+import { ChartHint, linePath } from './ProgressLine';
 
 export interface ProgressLineMacrosProps {
   width: number;
@@ -16,23 +17,35 @@ export interface ProgressLineMacrosProps {
   theme: Palette;
 }
 
-const HEIGHT = 200;
-const Y_AXIS = 48;
+const HEIGHT = 244;
+const LEFT = 48;
+const RIGHT = 16;
+const TOP = 10;
+const BOTTOM = 34;
 
 /** Carbohydrate, protein and fat grams per day as three lines. */
 export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineMacrosProps) {
   if (data.carb.length < 2)
     return <ChartHint text={i18n.t('addMoreEntriesToSeeLine')} theme={theme} />;
-  const range = dataRange([...data.carb, ...data.protein, ...data.fat].map((p) => p.y));
-  const plotWidth = width - Y_AXIS - 24;
+  const scale = dataRange([...data.carb, ...data.protein, ...data.fat].map((p) => p.y));
+  const plot: PlotArea = {
+    left: LEFT,
+    top: TOP,
+    width: width - LEFT - RIGHT,
+    height: HEIGHT - TOP - BOTTOM,
+    room: 0,
+  };
+  const step = plot.width / (data.carb.length - 1);
   const labels = thinLabels(
     data.carb.map((p) => monthDay(p.x)),
-    plotWidth,
+    plot.width,
     30,
   );
-  const series = (list: MacroLineData['carb']) =>
-    list.map((p, i) => ({ value: p.y, label: labels[i] }));
-  const axisText = { fontFamily: 'Raleway', color: theme.darkFont };
+  const lines = [
+    [data.carb, theme.graphCarb],
+    [data.protein, theme.graphProtein],
+    [data.fat, theme.graphFat],
+  ] as const;
   const legend = [
     ['carbs', theme.graphCarb],
     ['fat', theme.graphFat],
@@ -40,40 +53,30 @@ export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineM
   ] as const;
   return (
     <View testID="progress-line-macros" style={styles.frame}>
-      <LineChart
-        data={series(data.carb)}
-        data2={series(data.protein)}
-        data3={series(data.fat)}
-        color1={theme.graphCarb}
-        color2={theme.graphProtein}
-        color3={theme.graphFat}
-        thickness={3}
-        hideDataPoints
-        width={plotWidth}
+      <DayAxes
+        width={width}
         height={HEIGHT}
-        yAxisLabelWidth={Y_AXIS}
-        initialSpacing={0}
-        endSpacing={0}
-        spacing={plotWidth / (data.carb.length - 1)}
-        yAxisOffset={range.low}
-        maxValue={range.high - range.low}
-        noOfSections={4}
-        yAxisLabelTexts={Array.from(
-          { length: 5 },
-          (_, i) => `${toFixedText(range.low + ((range.high - range.low) * i) / 4, 0)}g`,
-        )}
-        rulesColor={theme.border}
-        rulesType="solid"
-        xAxisColor={theme.placeholderGray}
-        yAxisColor={theme.placeholderGray}
-        yAxisTextStyle={{ ...axisText, fontSize: 12 }}
-        xAxisLabelTextStyle={{ ...axisText, fontSize: 8 }}
-        rotateLabel
-        labelsExtraHeight={14}
-        disableScroll
-        isAnimated={data.carb.length <= ANIMATED_UP_TO}
-        animationDuration={250}
-      />
+        plot={plot}
+        scale={scale}
+        tickText={(v) => `${toFixedText(v, 0)}g`}
+        dayLabels={labels.map((text, i) => ({ x: plot.left + step * i, text }))}
+        turn={40}
+        theme={theme}
+      >
+        {lines.map(([list, color], i) => (
+          <Path
+            key={i}
+            d={linePath(
+              plot,
+              scale,
+              list.map((p) => p.y),
+            )}
+            stroke={color}
+            strokeWidth={3}
+            fill="none"
+          />
+        ))}
+      </DayAxes>
       <Text style={[styles.xLabel, { color: theme.darkFont }]}>{xLabel}</Text>
       <View style={styles.legend}>
         {legend.map(([key, color]) => (
@@ -89,7 +92,7 @@ export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineM
 
 const styles = StyleSheet.create({
   frame: { paddingBottom: 8, overflow: 'hidden' },
-  xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center', marginTop: 10 },
+  xLabel: { fontFamily: 'Raleway', fontSize: 14, textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', height: 50, alignItems: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   square: { width: 10, height: 10, marginRight: 5 },

@@ -1,12 +1,13 @@
 // Readings as markers on equal day slots over a fixed value range. Drawn here rather than with
 // the chart kit, whose scatter puts points on a numeric axis.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ChartPoint } from '../../app/calc';
 import type { Palette } from '../../app/theme';
 import { Text } from '../../ui';
 import { dataRange, daySlots, monthNameDay, oneDecimalTick, thinLabels, ticks } from './axes';
+import { px } from './DayAxes';
 
 export interface LegendItem {
   name: string;
@@ -49,6 +50,33 @@ function Marker({
       ? `${x - h},${y - h} ${x + h},${y - h} ${x},${y + h}`
       : `${x - h},${y + h} ${x + h},${y + h} ${x},${y - h}`;
   return <Polygon points={points} fill={fill} />;
+}
+
+/** A marker's outline as path data: a circle, or a triangle pointing down or up. */
+function markerData(type: LegendItem['symbol']['type'], x: number, y: number): string {
+  if (type === 'circle')
+    return `M${px(x - SIZE)} ${px(y)}a${SIZE} ${SIZE} 0 1 0 ${2 * SIZE} 0a${SIZE} ${SIZE} 0 1 0 ${-2 * SIZE} 0Z`;
+  const h = SIZE * 1.2;
+  const tip = type === 'triangleDown' ? h : -h;
+  return `M${px(x - h)} ${px(y - tip)}H${px(x + h)}L${px(x)} ${px(y + tip)}Z`;
+}
+
+/** Every point's marker, one path for each kind of marker: years of readings stay few elements. */
+function markerPaths(
+  data: readonly ChartPoint[],
+  theme: Palette,
+  xOf: (p: ChartPoint) => number,
+  yOf: (p: ChartPoint) => number,
+) {
+  const groups = new Map<string, { key: string; type: string; fill: string; d: string }>();
+  for (const p of data) {
+    const m = markerOf(p, theme);
+    const key = `${m.type} ${m.fill}`;
+    const group = groups.get(key) ?? { key, type: m.type, fill: m.fill, d: '' };
+    group.d += markerData(m.type, xOf(p), yOf(p));
+    groups.set(key, group);
+  }
+  return [...groups.values()];
 }
 
 const markerOf = (point: ChartPoint, theme: Palette) =>
@@ -147,18 +175,14 @@ export function ProgressScatter({
           ) : null,
         )}
         <G testID="scatter-points">
-          {data.map((p, i) => {
-            const m = markerOf(p, theme);
-            return (
-              <Marker
-                key={i}
-                type={m.type}
-                x={xOfDay.get(p.x) ?? LEFT}
-                y={yOf(p.y)}
-                fill={m.fill}
-              />
-            );
-          })}
+          {markerPaths(
+            data,
+            theme,
+            (p) => xOfDay.get(p.x) ?? LEFT,
+            (p) => yOf(p.y),
+          ).map((m) => (
+            <Path key={m.key} testID={`scatter-${m.type}`} d={m.d} fill={m.fill} />
+          ))}
         </G>
         {legendData.map((item, i) => (
           <G key={item.name}>

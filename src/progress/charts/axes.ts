@@ -61,6 +61,3 @@ export function ticks({ low, high }: ValueRange, count = 4): number[] {
 }
 
 export const oneDecimalTick = (v: number) => toFixedText(v, 1);
-
-/** Series longer than this are drawn without the change animation. */
-export const ANIMATED_UP_TO = 120;
