@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { SwipeRow, SwipeRowFace, Text } from '../../ui';
+import { SwipeRow, Text } from '../../ui';
 import type { FavoriteItem } from '../types';
 import { iconType, typeText } from './sourceTypes';
 
@@ -47,7 +47,7 @@ function FavRow({ item, navigation, onRemove, theme }: RowProps) {
         },
       ]}
     >
-      <SwipeRowFace
+      <Pressable
         testID="fav-row"
         accessibilityRole="button"
         accessibilityLabel={item.name}
@@ -62,7 +62,7 @@ function FavRow({ item, navigation, onRemove, theme }: RowProps) {
           {icon ? <FontAwesome name={icon} size={10} color={theme.darkFont} /> : null}
           <Text style={[styles.typeText, { color: theme.darkFont }]}>{typeText(item.type)}</Text>
         </View>
-      </SwipeRowFace>
+      </Pressable>
     </SwipeRow>
   );
 }

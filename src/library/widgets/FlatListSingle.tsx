@@ -9,7 +9,7 @@ import type { AppDispatch } from '../../app/store/types';
 import type { Palette } from '../../app/theme';
 import { deletePreset, quickAddEntry } from '../../diary';
 import { i18n } from '../../texts';
-import { SwipeRow, SwipeRowFace } from '../../ui';
+import { SwipeRow } from '../../ui';
 import type { CustomFood, SavedMeal } from '../types';
 import { favoriteAddItem, quickRemoveFavorite } from '../writes/favorites';
 import { LibraryRowFace } from './LibraryRowFace';
@@ -57,7 +57,7 @@ function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme
         testID="library-row"
         style={[styles.row, { backgroundColor: theme.baseBG, borderBottomColor: theme.border }]}
       >
-        <SwipeRowFace
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel={String(record.name)}
           onPress={() => {
@@ -67,7 +67,7 @@ function LibraryRow({ record, carbUnits, route, mealTime, logDate, manage, theme
           style={styles.face}
         >
           <LibraryRowFace record={record} carbUnits={carbUnits} theme={theme} badge="always" />
-        </SwipeRowFace>
+        </Pressable>
         {manage ? null : (
           <Pressable
             testID="row-quick-add"

@@ -1,8 +1,8 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
-import { SwipeRow, SwipeRowFace, Text } from '../../ui';
+import { SwipeRow, Text } from '../../ui';
 import { openFoodRoute, type FoodScreenRoute, type RecentBarcode } from '../actions/barcode';
 
 interface Props {
@@ -31,7 +31,7 @@ export function BarcodeScreenRecentFlatList({ item, nextRoute, onRemove, theme }
         },
       ]}
     >
-      <SwipeRowFace
+      <Pressable
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={item.food_name}
@@ -44,7 +44,7 @@ export function BarcodeScreenRecentFlatList({ item, nextRoute, onRemove, theme }
             {item.brand_name ? item.brand_name : i18n.t('generic')}
           </Text>
         </View>
-      </SwipeRowFace>
+      </Pressable>
     </SwipeRow>
   );
 }

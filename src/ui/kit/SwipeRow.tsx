@@ -1,16 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { createContext, useContext, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Animated,
+  PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
-  type PressableProps,
+  type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Text } from './Text';
 
@@ -25,45 +25,89 @@ export interface SwipeAction {
   onPress: () => void;
 }
 
-interface RowTaps {
-  pressIn: () => void;
-  /** Runs `action` for a real tap; a tap on the open row closes it instead. */
-  tap: (action: () => void) => void;
-}
-
-const RowTapsContext = createContext<RowTaps | null>(null);
-
-/**
- * The pressable face of a swipe row: a tap opens what it shows, unless it ends a drag or the
- * row is open, which it then closes.
- */
-export function SwipeRowFace({ onPress, ...rest }: PressableProps & { onPress: () => void }) {
-  const row = useContext(RowTapsContext);
-  return (
-    <Pressable
-      {...rest}
-      onPressIn={() => row?.pressIn()}
-      onPress={() => (row ? row.tap(onPress) : onPress())}
-    />
-  );
+/** Spring settings of the row's opening and closing. */
+export interface SwipeSpring {
+  stiffness?: number;
+  damping?: number;
+  mass?: number;
 }
 
 export interface SwipeRowProps {
   actions: readonly SwipeAction[];
-  /** The row; a tap on it closes the open row. A `SwipeRowFace` inside opens what it shows. */
+  /** The row. A tap inside it acts as usual while the row is closed, and closes the open row. */
   children: ReactNode;
   testID?: string;
   actionWidth?: number;
+  /** How much slower than the finger the row follows. */
   friction?: number;
   /** How far a swipe goes before the row opens by itself; a hair by default. */
   rightThreshold?: number;
-  animationOptions?: ComponentProps<typeof ReanimatedSwipeable>['animationOptions'];
+  animationOptions?: SwipeSpring;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+// Movement below this is a tap, not a swipe.
+const SLOP = 8;
+const isWeb = Platform.OS === 'web';
+
+/** True for a move that a row can take as its swipe: sideways, and leftwards unless open. */
+export function isRowSwipe(open: boolean, g: Pick<PanResponderGestureState, 'dx' | 'dy'>) {
+  if (Math.abs(g.dx) <= SLOP || Math.abs(g.dx) <= Math.abs(g.dy)) return false;
+  return open || g.dx < 0;
+}
+
+/** Whether a swipe released after `dx` (already divided by the friction) leaves the row open. */
+export function opensAfter(open: boolean, dx: number, threshold: number, moved: boolean) {
+  if (!moved) return false;
+  return open ? dx < threshold : -dx >= threshold;
+}
+
+/** The row's gesture and its open state, made once per row. */
+function createRowGesture(x: Animated.Value) {
+  const state = {
+    open: false,
+    // Set when the row takes a press (a drag, or a tap that closes it), cleared by the next
+    // press: on the web that press still ends in a click, which is the row's, not the control's.
+    claimed: false,
+    width: 0,
+    friction: 1,
+    threshold: 1,
+    spring: undefined as SwipeSpring | undefined,
+  };
+  const moveTo = (open: boolean) => {
+    state.open = open;
+    Animated.spring(x, {
+      toValue: open ? -state.width : 0,
+      useNativeDriver: !isWeb,
+      overshootClamping: true,
+      ...state.spring,
+    }).start();
+  };
+  const offset = (dx: number) => {
+    const base = state.open ? -state.width : 0;
+    return Math.min(0, Math.max(-state.width, base + dx / state.friction));
+  };
+  const pan = PanResponder.create({
+    // A tap on the open row is the row's: it closes it.
+    onStartShouldSetPanResponderCapture: () => state.open,
+    onMoveShouldSetPanResponderCapture: (_e, g) => isRowSwipe(state.open, g),
+    onPanResponderGrant: () => {
+      state.claimed = true;
+    },
+    onPanResponderMove: (_e, g) => x.setValue(offset(g.dx)),
+    onPanResponderRelease: (_e, g) =>
+      moveTo(opensAfter(state.open, g.dx / state.friction, state.threshold, Math.abs(g.dx) > SLOP)),
+    onPanResponderTerminate: () => moveTo(state.open),
+    onPanResponderTerminationRequest: () => false,
+  });
+  return { state, moveTo, pan };
+}
+
 /**
- * A row that opens to the left only, uncovering its buttons. The buttons stay reachable by
- * keyboard: focusing one opens the row as a swipe would; pressing one closes the row first.
+ * A row that opens to the left only, uncovering its buttons, by a touch swipe or, on the web,
+ * a mouse drag. The gesture is the row's: no drag ends in a tap on a control inside it.
+ * The buttons stay reachable by keyboard: focusing one opens the row as a swipe would, Escape
+ * closes it, and pressing one closes the row first.
  */
 export function SwipeRow({
   actions,
@@ -75,79 +119,97 @@ export function SwipeRow({
   animationOptions,
   containerStyle,
 }: SwipeRowProps) {
-  const row = useRef<SwipeableMethods>(null);
-  const isOpen = useRef(false);
-  // A drag ends in a click on the web; that click is the swipe's, not a tap on the row.
-  const dragged = useRef(false);
-  const close = () => row.current?.close();
+  const width = actionWidth * actions.length;
+  const [x] = useState(() => new Animated.Value(0));
+  const [row] = useState(() => createRowGesture(x));
+  const container = useRef<View>(null);
+  const face = useRef<View>(null);
+  const { moveTo } = row;
 
-  const taps: RowTaps = {
-    pressIn: () => {
-      dragged.current = false;
-    },
-    tap: (action) => {
-      if (dragged.current) return;
-      if (isOpen.current) {
-        close();
-        return;
-      }
-      action();
-    },
-  };
+  useEffect(() => {
+    Object.assign(row.state, {
+      width,
+      friction,
+      threshold: rightThreshold,
+      spring: animationOptions,
+    });
+  }, [row, width, friction, rightThreshold, animationOptions]);
 
-  const renderRight = () => (
-    <View style={styles.actions}>
-      {actions.map((a) => (
-        <Pressable
-          key={a.label}
-          testID={a.testID}
-          accessibilityRole="button"
-          accessibilityLabel={a.label}
-          onFocus={() => row.current?.openRight()}
-          onPress={() => {
-            close();
-            a.onPress();
-          }}
-          style={[styles.button, { width: actionWidth, backgroundColor: a.color }]}
-        >
-          {a.icon ? <FontAwesome name={a.icon} size={a.iconSize ?? 22} color="#FFF" /> : null}
-          {a.text ? <Text style={styles.buttonText}>{a.text}</Text> : null}
-        </Pressable>
-      ))}
-    </View>
-  );
+  // The web's own events: a click the row took, or on the open row, does not reach the row's
+  // controls, and Escape closes the row from any of its buttons.
+  useEffect(() => {
+    if (!isWeb) return undefined;
+    const faceNode = face.current as unknown as HTMLElement | null;
+    const rowNode = container.current as unknown as HTMLElement | null;
+    if (!faceNode || !rowNode) return undefined;
+    const { state } = row;
+    const onPointerDown = () => {
+      state.claimed = false;
+    };
+    const onClick = (e: MouseEvent) => {
+      if (!state.claimed && !state.open) return;
+      e.stopPropagation();
+      e.preventDefault();
+      if (state.open) moveTo(false);
+      state.claimed = false;
+    };
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && state.open) moveTo(false);
+    };
+    faceNode.addEventListener('pointerdown', onPointerDown, true);
+    faceNode.addEventListener('click', onClick, true);
+    rowNode.addEventListener('keydown', onKeyDown);
+    return () => {
+      faceNode.removeEventListener('pointerdown', onPointerDown, true);
+      faceNode.removeEventListener('click', onClick, true);
+      rowNode.removeEventListener('keydown', onKeyDown);
+    };
+  }, [row, moveTo]);
+
+  // The buttons come in from the right edge as the row slides aside.
+  const actionsShift = x.interpolate({
+    inputRange: [-Math.max(width, 1), 0],
+    outputRange: [0, width],
+    extrapolate: 'clamp',
+  });
 
   return (
-    <ReanimatedSwipeable
-      ref={row}
-      testID={testID}
-      friction={friction}
-      rightThreshold={rightThreshold}
-      overshootRight={false}
-      animationOptions={animationOptions}
-      containerStyle={containerStyle}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableCloseStartDrag={() => (dragged.current = true)}
-      onSwipeableWillOpen={() => (isOpen.current = true)}
-      onSwipeableWillClose={() => (isOpen.current = false)}
-      renderRightActions={renderRight}
-    >
-      <RowTapsContext.Provider value={taps}>
-        <Pressable
-          accessible={false}
-          tabIndex={-1}
-          onPressIn={taps.pressIn}
-          onPress={() => taps.tap(() => undefined)}
-        >
-          {children}
-        </Pressable>
-      </RowTapsContext.Provider>
-    </ReanimatedSwipeable>
+    <View ref={container} testID={testID} style={[styles.container, containerStyle]}>
+      <Animated.View style={[styles.actions, { width, transform: [{ translateX: actionsShift }] }]}>
+        {actions.map((a) => (
+          <Pressable
+            key={a.label}
+            testID={a.testID}
+            accessibilityRole="button"
+            accessibilityLabel={a.label}
+            onFocus={() => moveTo(true)}
+            onPress={() => {
+              moveTo(false);
+              a.onPress();
+            }}
+            style={[styles.button, { width: actionWidth, backgroundColor: a.color }]}
+          >
+            {a.icon ? <FontAwesome name={a.icon} size={a.iconSize ?? 22} color="#FFF" /> : null}
+            {a.text ? <Text style={styles.buttonText}>{a.text}</Text> : null}
+          </Pressable>
+        ))}
+      </Animated.View>
+      <Animated.View
+        ref={face}
+        {...row.pan.panHandlers}
+        style={[styles.face, { transform: [{ translateX: x }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row' },
+  container: { overflow: 'hidden' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFF', fontSize: 15, fontWeight: 'bold' },
+  // A mouse drag moves the row; it does not select the row's text.
+  face: isWeb ? ({ userSelect: 'none' } as ViewStyle) : {},
 });

@@ -15,7 +15,7 @@ export { Button, WhiteButton, AcceptCancelWhiteButtons, ButtonDouble, FButton } 
 export { ListHeader, ListHeaderSorting, ClickableHeader } from './listHeaders';
 export { SearchBar } from './SearchBar';
 export { SwitchSelector, type SwitchOption, type SwitchSelectorProps } from './SwitchSelector';
-export { SwipeRow, SwipeRowFace, type SwipeAction, type SwipeRowProps } from './SwipeRow';
+export { SwipeRow, type SwipeAction, type SwipeRowProps } from './SwipeRow';
 export { Collapsible } from './Collapsible';
 export { StepIndicator, type StepIndicatorStyles } from './StepIndicator';
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
