@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavOptionsTopTab } from '@/ui/navbar/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
+import { createBoundedStackNavigator } from '../../ui';
 import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
@@ -15,8 +15,8 @@ import type {
   SearchStackParamList,
 } from './paramLists';
 
-const Search = createStackNavigator<SearchStackParamList>();
-const Barcode = createStackNavigator<BarcodeStackParamList>();
+const Search = createBoundedStackNavigator<SearchStackParamList>();
+const Barcode = createBoundedStackNavigator<BarcodeStackParamList>();
 const Tabs = createMaterialTopTabNavigator<AddFoodTabsParamList>();
 const manage = { manage: false };
 
