@@ -8,6 +8,7 @@ import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader } from './headers';
+import { ScrollableTabBar } from './ScrollableTabBar';
 import { FavStack, MyFoodStack, MyMealStack, RecentStack, tabIcon } from '../../library';
 import type {
   AddFoodTabsParamList,
@@ -70,6 +71,7 @@ export function AddFoodScreenRouter() {
       initialRouteName="SearchScreenTab"
       tabBarPosition="bottom"
       backBehavior="none"
+      tabBar={(props) => <ScrollableTabBar {...props} />}
       screenOptions={{
         swipeEnabled: false,
         lazy: true,
