@@ -11,7 +11,12 @@ const SLOP = 5;
 /** The element of `root` that scrolls sideways, if any. */
 function sidewaysScroller(root: HTMLElement): HTMLElement | null {
   const all = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
-  return all.find((el) => el.scrollWidth > el.clientWidth + 1) ?? null;
+  return (
+    all.find((el) => {
+      const { overflowX } = getComputedStyle(el);
+      return (overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth;
+    }) ?? null
+  );
 }
 
 /**
