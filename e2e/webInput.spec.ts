@@ -210,3 +210,49 @@ for (const by of ['mouse', 'keyboard'] as const) {
     });
   });
 }
+
+test('Enter sends in the chat, and Shift+Enter makes a new line', async ({ page }) => {
+  await signedIn(page);
+  await mouseToDrawer(page, 'ChatScreen');
+  const composer = page.getByPlaceholder('Ask me about the DASH diet...');
+  await clickAt(page, composer);
+  await page.keyboard.type('How much sodium');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('should I eat a day?');
+  await expect(composer).toHaveValue('How much sodium\nshould I eat a day?');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(/2,300 mg a day/)).toBeVisible();
+  await expect(composer).toHaveValue('');
+  // Enter on an empty composer sends nothing.
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(page.getByText(/2,300 mg a day/)).toHaveCount(1);
+});
+
+test('Escape closes a meal menu opened from the keyboard', async ({ page }) => {
+  await signedIn(page);
+  const trigger = shown(page, 'meal-menu-breakfast-trigger');
+  await tabTo(page, trigger);
+  await page.keyboard.press('Enter');
+  const option = page.getByTestId('meal-menu-breakfast-option-plus');
+  await expect(option).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(option).toHaveCount(0);
+});
+
+test('the add-food tab bar moves under a mouse drag, which selects no tab; a click does', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await clickAt(page, shown(page, 'meal-add-breakfast'));
+  await expect.poll(() => route(page)).toBe('SearchScreen');
+  const meals = page.getByRole('tab', { name: 'Meals' });
+  const favourites = page.getByRole('tab', { name: 'Favorites' });
+  const before = (await favourites.boundingBox())!;
+  // Drag from "Meals" to the left: the bar follows, and "Meals" is not opened.
+  await mouseDragLeft(page, meals, 150, 45);
+  await expect.poll(async () => (await favourites.boundingBox())!.x).toBeLessThan(before.x - 100);
+  expect(await route(page)).toBe('SearchScreen');
+  await clickAt(page, favourites);
+  await expect.poll(() => route(page)).toBe('Favorites');
+});

@@ -51,6 +51,8 @@ export function attachMouseScrolling(root: HTMLElement): () => void {
     swallowClick = drag?.moved === true;
     drag = null;
   };
+  // The tabs are links: a browser would start dragging the link instead of moving the bar.
+  const onDragStart = (e: DragEvent) => e.preventDefault();
   const onClick = (e: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
@@ -63,7 +65,9 @@ export function attachMouseScrolling(root: HTMLElement): () => void {
   window.addEventListener('pointermove', onPointerMove, true);
   window.addEventListener('pointerup', onPointerUp, true);
   root.addEventListener('click', onClick, true);
+  root.addEventListener('dragstart', onDragStart);
   return () => {
+    root.removeEventListener('dragstart', onDragStart);
     root.removeEventListener('wheel', onWheel);
     root.removeEventListener('pointerdown', onPointerDown, true);
     window.removeEventListener('pointermove', onPointerMove, true);
