@@ -37,7 +37,21 @@ async function scrollerOf(page: Page, inside: Locator): Promise<Locator> {
 
 /** Turns the wheel over `scroller` until it stops moving; its scrollTop before and after. */
 async function wheelToEnd(page: Page, scroller: Locator) {
-  const box = (await scroller.boundingBox())!;
+  // Once the screen has slid in, the pointer stands over the scroll area itself.
+  let box = (await scroller.boundingBox())!;
+  await expect(async () => {
+    await page.waitForTimeout(100);
+    const now = (await scroller.boundingBox())!;
+    const same = JSON.stringify(now) === JSON.stringify(box);
+    box = now;
+    expect(same).toBe(true);
+    const point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 200) / 2 };
+    const over = await scroller.evaluate(
+      (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+      point,
+    );
+    expect(over).toBe(true);
+  }).toPass({ timeout: 10_000 });
   const viewport = page.viewportSize()!;
   // The scroll area is bounded by the window.
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
