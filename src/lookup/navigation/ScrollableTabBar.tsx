@@ -23,7 +23,7 @@ function sidewaysScroller(root: HTMLElement): HTMLElement | null {
  * Lets a mouse scroll a bar that scrolls sideways: the wheel turns it, and a drag moves it.
  * The click that ends a drag is the drag's, so it selects no tab.
  */
-export function attachMouseScrolling(root: HTMLElement): () => void {
+function attachMouseScrolling(root: HTMLElement): () => void {
   let drag: { x: number; left: number; moved: boolean; el: HTMLElement } | null = null;
   let swallowClick = false;
 
