@@ -1,13 +1,10 @@
-// Lets Reanimated 4 / Worklets run on their JS implementation under Jest.
+// React Native's resolver (its subpaths), under the one Reanimated ships for Jest, which lets
+// Reanimated 4 and Worklets run their JS implementation.
 const rnResolver = require('@react-native/jest-preset/jest/resolver');
+const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
 module.exports = (path, options) => {
-  const fromWorklets = /react-native-worklets|react-native-reanimated/.test(options.basedir || '');
-  if (fromWorklets && options.extensions) {
-    options = {
-      ...options,
-      extensions: options.extensions.filter((ext) => !ext.includes('.native')),
-    };
-  }
-  return rnResolver(path, options);
+  const { defaultResolver } = options;
+  const withRn = (request, opts) => rnResolver(request, { ...opts, defaultResolver });
+  return reanimatedResolver(path, { ...options, defaultResolver: withRn });
 };

@@ -89,6 +89,7 @@ if (
 ) {
   run('functions install', 'npm', ['ci', '--prefix', 'functions', '--no-audit', '--no-fund']);
 }
+console.log(`Node ${process.version}`);
 run('typecheck', npx, ['tsc', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 
@@ -123,6 +124,31 @@ for (const zone of ['Asia/Kolkata', 'America/Santiago', 'Pacific/Kiritimati']) {
   );
   countRun(ok, countJest, file);
 }
+
+// The project's health as Expo sees it. Two checks ask Expo's servers: the config schema fails
+// as a network error, which is only a warning here; the package directory check reports its
+// failure as a bad answer, so it is left out (run `npx expo-doctor` with a network for both).
+if (
+  run('expo-doctor', npx, ['expo-doctor'], {
+    EXPO_OFFLINE: '1',
+    EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: 'true',
+    EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+  })
+)
+  passed += 1;
+else failed += 1;
+
+// The native bundle: native-only modules (SQLite, camera, secure store) compile on every change.
+if (
+  run(
+    'android export',
+    npx,
+    ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'android'), '--clear'],
+    { EXPO_OFFLINE: '1', CI: '1' },
+  )
+)
+  passed += 1;
+else failed += 1;
 
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
 const built = run(

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { ImageBackground, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { i18n } from '../../texts';
 import { Button, Checkbox, HeaderTextButton, Text } from '../../ui';
@@ -51,7 +52,7 @@ function CredentialFields({
   onSubmit: () => void;
   errors: { email?: unknown; password?: unknown };
 }) {
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   return (
     <View>
       <Controller

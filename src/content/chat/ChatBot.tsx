@@ -4,8 +4,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import {
   Bubble,
@@ -39,9 +38,10 @@ function Avatar() {
   );
 }
 
-type KeyPress = NativeSyntheticEvent<
-  TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }
->;
+// The web's key events also carry the modifier keys and the input method's state.
+type KeyPress = TextInputKeyPressEvent & {
+  nativeEvent: { shiftKey?: boolean; isComposing?: boolean };
+};
 
 /**
  * Enter sends what is typed, as the send button does; Shift+Enter starts a new line. Only a

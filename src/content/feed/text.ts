@@ -1,5 +1,5 @@
 import { decode } from 'html-entities';
-import LinkifyIt from 'linkify-it';
+import { LinkifyIt } from 'linkify-it';
 
 import { isWebAddress } from '../shared/links';
 
@@ -23,7 +23,8 @@ export interface TextPiece {
   url?: string;
 }
 
-const linkify = new LinkifyIt();
+// Addresses without a scheme ("www.example.org") are links too.
+const linkify = new LinkifyIt({ fuzzyLink: true });
 
 /** Plain text cut into runs, with the web addresses in it marked. */
 export function linkPieces(text: string): TextPiece[] {

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type TextInput as TextInputType,
+  type TextInputInstance as TextInputType,
 } from 'react-native';
 
 import { defaultNutrientUnits, withDecimalPoint } from '../../app/calc';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { finiteOr, toFixedText } from '../../app/calc';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -46,8 +46,8 @@ export function GoalsUpdaterManual({ close, theme }: { close: () => void; theme:
   }));
   const [checking, setChecking] = useState(false);
   const [saving, setSaving] = useState(false);
-  const protein = useRef<TextInput>(null);
-  const carbs = useRef<TextInput>(null);
+  const protein = useRef<TextInputInstance>(null);
+  const carbs = useRef<TextInputInstance>(null);
 
   const failed = checking ? failedFields(values) : new Set<Field>();
   const derived = derivedGoals(values, failed);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
@@ -30,7 +31,7 @@ export function ModalPrompt({
   testID = 'modal-prompt',
 }: ModalPromptProps) {
   const [text, setText] = useState(value);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (!isModalVisible) return;

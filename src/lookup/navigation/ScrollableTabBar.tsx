@@ -3,7 +3,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { useEffect, useRef } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, View, type ViewInstance } from 'react-native';
 
 // Movement below this is a click, not a drag.
 const SLOP = 5;
@@ -78,7 +78,7 @@ function attachMouseScrolling(root: HTMLElement): () => void {
 
 /** The tab bar, which on the web also scrolls by mouse wheel and drag. */
 export function ScrollableTabBar(props: MaterialTopTabBarProps) {
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = root.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node) return undefined;

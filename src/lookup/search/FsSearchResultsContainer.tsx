@@ -73,7 +73,7 @@ export function FsSearchResultsContainer({ routeName, theme }: Props) {
               >
                 {i18n.t('loadMore')}
               </WhiteButton>
-            ) : null
+            ) : undefined
           }
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import {
   defaultMeasurementUnits,
@@ -44,7 +44,7 @@ export function EditModal({
   const kind = unitsArray[name];
   const unit = returnCorrectUnitsString(kind, bodymeasurementsUnits);
   const [picker, setPicker] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (isModalVisible) requestAnimationFrame(() => field.current?.focus());

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import {
   convertToMetricForFirebase,
@@ -64,7 +65,7 @@ export function OtherTrackingModal<T extends ProgressRowLike>({
   const { form, setForm } = editor;
   const [calculator, setCalculator] = useState(false);
   const [exerciseEntry, setExerciseEntry] = useState<ExerciseEntry>(startingExerciseEntry);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (isModalVisible) requestAnimationFrame(() => field.current?.focus());

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import {
   convertToMetricForFirebase,
@@ -46,8 +46,8 @@ export function VitalsEditModal<T extends ProgressRowLike>({
   const isPressure = kind === 'mmHg';
   const editor = useTimedForm({ date, valueArr, fromProgressPage, emptyValue: '0.0' });
   const { form, setForm } = editor;
-  const first = useRef<TextInput>(null);
-  const second = useRef<TextInput>(null);
+  const first = useRef<TextInputInstance>(null);
+  const second = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (isModalVisible) requestAnimationFrame(() => first.current?.focus());

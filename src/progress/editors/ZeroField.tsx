@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import { useTheme } from '../../ui';
 
@@ -21,7 +21,7 @@ export interface ZeroFieldProps extends Omit<TextInputProps, 'value' | 'onChange
  * A number field that holds "0.0" while empty: it shows nothing while it has the focus and
  * nothing was typed, and "0.0" again once it loses the focus.
  */
-export const ZeroField = forwardRef<TextInput, ZeroFieldProps>(function ZeroField(
+export const ZeroField = forwardRef<TextInputInstance, ZeroFieldProps>(function ZeroField(
   { value, onChangeText, style, onFocus, onBlur, ...rest },
   ref,
 ) {

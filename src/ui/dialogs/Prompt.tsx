@@ -11,7 +11,7 @@ import {
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import type { Palette } from '../../app/theme';
 import { i18n } from '../../texts';
@@ -105,7 +105,7 @@ export function Prompt({
   if (visible && !mounted) setMounted(true);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const fadedFor = useRef(visible);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   useEffect(() => {
     // Nothing to fade at mount: the layer starts where `visible` says.
     if (fadedFor.current === visible) return;

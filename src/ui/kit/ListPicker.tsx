@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
-} from 'react-native';
+ ViewInstance } from 'react-native';
 
 export interface ListPickerItem<V> {
   label: string;
@@ -52,7 +52,7 @@ export function ListPicker<V>({
 }: ListPickerProps<V>) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const field = useRef<View>(null);
+  const field = useRef<ViewInstance>(null);
   const chosen = items.find((item) => item.value === selectedValue);
 
   const show = () => {

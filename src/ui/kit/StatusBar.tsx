@@ -34,7 +34,7 @@ export function StatusBar({ children, backgroundColor: _dropped, ...systemProps 
         testID="status-bar-region"
         style={[styles.fill, { backgroundColor: regionColor }]}
       >
-        <SystemStatusBar translucent {...systemProps} backgroundColor={theme.navBar} />
+        <SystemStatusBar {...systemProps} />
         {children}
       </SafeAreaView>
       {/* The app's own alerts (the web has no system dialog) are drawn once, here, over everything. */}

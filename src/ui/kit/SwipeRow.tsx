@@ -9,6 +9,7 @@ import {
   View,
   type PanResponderGestureState,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -122,8 +123,8 @@ export function SwipeRow({
   const width = actionWidth * actions.length;
   const [x] = useState(() => new Animated.Value(0));
   const [row] = useState(() => createRowGesture(x));
-  const container = useRef<View>(null);
-  const face = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
+  const face = useRef<ViewInstance>(null);
   const { moveTo } = row;
 
   useEffect(() => {

@@ -24,7 +24,7 @@ import {
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
-} from 'react-native';
+ ViewInstance } from 'react-native';
 
 export interface WheelItem<V = string | number> {
   label: string;
@@ -163,7 +163,7 @@ export function WheelPicker<V = string | number>({
     onResponderTerminate: endDrag,
   };
 
-  const hostRef = useRef<View>(null);
+  const hostRef = useRef<ViewInstance>(null);
   const wheelPending = useRef(0);
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
-} from 'react-native';
+ TextInputInstance } from 'react-native';
 
 import { Gram } from '../kit/Gram';
 import { Text } from '../kit/Text';
@@ -18,7 +18,7 @@ const HINT_GREY = '#e6e6e6';
 
 interface FieldEvents {
   onChange: (text: string) => void;
-  refInput?: Ref<TextInput>;
+  refInput?: Ref<TextInputInstance>;
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmitEditing?: () => void;
