@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { config } from '../../platform/config';
 import { i18n } from '../../texts';
 import type { HeaderButtonsParams } from '../../content';
-import { HeaderIconMultiButtons, Text } from '../../ui';
+import { createBoundedStackNavigator, HeaderIconMultiButtons, Text } from '../../ui';
 import { LoginScreen } from '../login';
 import { useAppSelector } from '../store/hooks';
 import {
@@ -55,19 +54,19 @@ import type {
 } from './paramLists';
 import { useSignedIn } from './useSignedIn';
 
-const BodyStack = createStackNavigator<BodyMeasurementsStackParamList>();
-const VitalsNav = createStackNavigator<VitalsStackParamList>();
-const Log = createStackNavigator<LogStackParamList>();
-const Login = createStackNavigator<LoginStackParamList>();
-const Trackers = createStackNavigator<FitnessTrackersStackParamList>();
-const Settings = createStackNavigator<SettingsStackParamList>();
-const Chat = createStackNavigator<ChatBotStackParamList>();
-const Calculator = createStackNavigator<CalculatorStackParamList>();
-const Learn = createStackNavigator<LearnStackParamList>();
-const Shopping = createStackNavigator<ShoppingListStackParamList>();
-const OtherDiets = createStackNavigator<OtherDietsStackParamList>();
-const Edamam = createStackNavigator<RecipeEdamamStackParamList>();
-const Reddit = createStackNavigator<RecipeRedditStackParamList>();
+const BodyStack = createBoundedStackNavigator<BodyMeasurementsStackParamList>();
+const VitalsNav = createBoundedStackNavigator<VitalsStackParamList>();
+const Log = createBoundedStackNavigator<LogStackParamList>();
+const Login = createBoundedStackNavigator<LoginStackParamList>();
+const Trackers = createBoundedStackNavigator<FitnessTrackersStackParamList>();
+const Settings = createBoundedStackNavigator<SettingsStackParamList>();
+const Chat = createBoundedStackNavigator<ChatBotStackParamList>();
+const Calculator = createBoundedStackNavigator<CalculatorStackParamList>();
+const Learn = createBoundedStackNavigator<LearnStackParamList>();
+const Shopping = createBoundedStackNavigator<ShoppingListStackParamList>();
+const OtherDiets = createBoundedStackNavigator<OtherDietsStackParamList>();
+const Edamam = createBoundedStackNavigator<RecipeEdamamStackParamList>();
+const Reddit = createBoundedStackNavigator<RecipeRedditStackParamList>();
 const Tabs = createBottomTabNavigator<RecipeTabsParamList>();
 
 const noHeader = { headerShown: false } as const;

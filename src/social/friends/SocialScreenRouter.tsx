@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,7 +10,7 @@ import {
   NavOptionsHeaderNoDraw,
 } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
-import { useTheme } from '../../ui';
+import { createBoundedStackNavigator, useTheme } from '../../ui';
 import { FriendsScreen } from './FriendsScreen';
 import { FriendsSingleFoodScreen, FriendsSingleMealScreen } from './FriendsSingleItemScreen';
 import { FriendsSingleScreen } from './FriendsSingleScreen';
@@ -24,8 +23,8 @@ import type {
 } from './paramLists';
 
 const Tabs = createBottomTabNavigator<SocialTabsParamList>();
-const Friends = createStackNavigator<FriendsStackParamList>();
-const Pending = createStackNavigator<PendingStackParamList>();
+const Friends = createBoundedStackNavigator<FriendsStackParamList>();
+const Pending = createBoundedStackNavigator<PendingStackParamList>();
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 function tabIcon(name: Glyph) {
