@@ -1,10 +1,29 @@
-// Modules run when first used rather than all at start-up: the first screen waits for less.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Modules run when first used rather than all at start-up: the first screen waits for less.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// In the browser each icon set is the app's own (src/ui/icons/web): the first screens' glyphs
+// come with the start-up bundle, the set's whole glyph map and font after the first paint.
+const webIconSets = [
+  'FontAwesome',
+  'Ionicons',
+  'MaterialCommunityIcons',
+  'MaterialIcons',
+  'SimpleLineIcons',
+];
+const webIconDir = path.join(__dirname, 'src/ui/icons/web');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const set = moduleName.match(/^@expo\/vector-icons\/(\w+)$/)?.[1];
+  if (platform === 'web' && webIconSets.includes(set)) {
+    return { type: 'sourceFile', filePath: path.join(webIconDir, `${set}.tsx`) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
