@@ -2,12 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../../ui';
+import { lazyLoaded, ToastHost } from '../../ui';
 import { preloadIconSets } from '../../ui/icons';
-import { KitGalleryScreen } from '../../ui/gallery';
 import { PasswordPromptHost } from '../accounts';
-import { DevOutboxScreen } from '../devOutbox';
-import { SideBar } from '../sideMenu';
 import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
 import type { DrawerParamList } from './paramLists';
@@ -16,6 +13,17 @@ import { useSignedIn } from './useSignedIn';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const showGallery = __DEV__ || process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
+// The drawer's contents draw nothing of the first screen: fetched after it.
+const SideBar = lazyLoaded(() => import('../sideMenu').then((m) => m.SideBar), 'SideBar', null);
+// The development pages: fetched only when opened.
+const KitGalleryScreen = lazyLoaded(
+  () => import('../../ui/gallery').then((m) => m.KitGalleryScreen),
+  'KitGalleryScreen',
+);
+const DevOutboxScreen = lazyLoaded(
+  () => import('../devOutbox').then((m) => m.DevOutboxScreen),
+  'DevOutboxScreen',
+);
 
 /** The drawer's route list for the current sign-in state. */
 export function FinalAuthRoutes(signedIn: boolean) {
@@ -38,6 +46,7 @@ function usePreloadWhenIdle() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const preload = () => {
+      void SideBar.preload();
       void preloadIconSets().catch(() => undefined);
       void preloadScreens();
     };

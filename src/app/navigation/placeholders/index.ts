@@ -4,14 +4,13 @@
 import { lazyLoaded } from '../../../ui';
 
 export { LogScreen } from '../../../diary';
-// The diary's tracker sync brings the social feature into the start-up bundle anyway.
-export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
 
 const goals = () => import('../../../goals');
 const lookup = () => import('./foodScreens');
 const library = lookup;
 const content = () => import('../../../content');
 const progress = () => import('../../../progress');
+const social = () => import('../../../social');
 
 export const MacroCalculatorScreen = lazyLoaded(
   () => goals().then((m) => m.MacroCalculatorScreen),
@@ -75,7 +74,16 @@ export const ProgressStack = lazyLoaded(
   'ProgressStack',
 );
 
-const lazyScreens = [goals, lookup, content, progress];
+export const FitnessTrackersScreen = lazyLoaded(
+  () => social().then((m) => m.FitnessTrackersScreen),
+  'FitnessTrackersScreen',
+);
+export const SocialScreenRouter = lazyLoaded(
+  () => social().then((m) => m.SocialScreenRouter),
+  'SocialScreenRouter',
+);
+
+const lazyScreens = [goals, lookup, content, progress, social];
 
 /** Fetches every feature's module in the background, one after the other. */
 export async function preloadScreens(): Promise<void> {
