@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
-import { installAppTestHooks } from './src/app/testHooks';
 import { loadBackend, whenBackendLoaded } from './src/platform/backend';
 import { attachWriteFailureHandler, enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
@@ -19,7 +18,11 @@ function startServices() {
   attachWriteFailureHandler();
   enableOfflinePersistence();
   installTestHandle();
-  installAppTestHooks();
+  // Test builds only: the flag is inlined, so other builds hold none of the hooks' code.
+  if (process.env.EXPO_PUBLIC_TEST_HANDLE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./src/app/testHooks') as typeof import('./src/app/testHooks')).installAppTestHooks();
+  }
 }
 if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
   void whenBackendLoaded().then(startServices);

@@ -9,6 +9,7 @@ import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
 import type { DrawerParamList } from './paramLists';
 import { defaultRouteFor, drawerIconOf, drawerRoutesFor } from './routeTable';
+import { RecipeTabs } from './stacks';
 import { useSignedIn } from './useSignedIn';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -47,6 +48,7 @@ function usePreloadWhenIdle() {
     if (Platform.OS !== 'web') return;
     const preload = () => {
       void SideBar.preload();
+      void RecipeTabs.preload();
       void preloadIconSets().catch(() => undefined);
       void preloadScreens();
     };
