@@ -20,7 +20,9 @@ test('a navigate before the container is ready is dropped; the first change reco
 
   await act(async () => navigate('KitGallery'));
   expect(focused()).toBe('KitGallery');
-  await act(async () => navigate('KitGallery', { again: 1 }));
+  // New parameters on the same route send nothing more.
+  const withParams = navigate as (name: string, params: object) => void;
+  await act(async () => withParams('KitGallery', { again: 1 }));
   await act(async () => navigate('LoginMain'));
   expect(focused()).toBe(firstScreen);
 

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { lazyLoaded, ToastHost } from '../../ui';
 import { preloadIconSets } from '../../ui/icons';
 import { PasswordPromptHost } from '../accounts';
+import { SideBar } from '../sideMenu';
 import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
 import type { DrawerParamList } from './paramLists';
@@ -14,8 +15,6 @@ import { useSignedIn } from './useSignedIn';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const showGallery = __DEV__ || process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
-// The drawer's contents draw nothing of the first screen: fetched after it.
-const SideBar = lazyLoaded(() => import('../sideMenu').then((m) => m.SideBar), 'SideBar', null);
 // The development pages: fetched only when opened.
 const KitGalleryScreen = lazyLoaded(
   () => import('../../ui/gallery').then((m) => m.KitGalleryScreen),
@@ -47,7 +46,6 @@ function usePreloadWhenIdle() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const preload = () => {
-      void SideBar.preload();
       void RecipeTabs.preload();
       void preloadIconSets().catch(() => undefined);
       void preloadScreens();
