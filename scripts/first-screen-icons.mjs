@@ -23,6 +23,7 @@ export const firstScreenIcons = {
     'close',
     'copy',
     'cutlery',
+    'ellipsis-v',
     'pie-chart',
     'plus',
     'th',

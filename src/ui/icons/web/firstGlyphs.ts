@@ -8,6 +8,7 @@ export const firstGlyphs = {
     close: 61453,
     copy: 61637,
     cutlery: 61685,
+    'ellipsis-v': 61762,
     'pie-chart': 61952,
     plus: 61543,
     th: 61450,
