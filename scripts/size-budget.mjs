@@ -14,9 +14,23 @@ console.log(
   `initial scripts: ${kb(gz)} gzipped (${kb(raw)} raw, ${files} files), budget ${kb(BUDGET_BYTES)}: ${ok ? 'within' : 'OVER'}`,
 );
 if (!ok) {
+  const modules = initialModules(dir);
   console.log('largest modules (each gzipped alone):');
-  for (const m of initialModules(dir).slice(0, 5)) {
-    console.log(`  ${kb(m.gz).padStart(9)}  ${m.name}`);
+  for (const m of modules.slice(0, 5)) console.log(`  ${kb(m.gz).padStart(9)}  ${m.name}`);
+  // Many small modules of one package weigh as much as one large one.
+  const packages = new Map();
+  for (const m of modules) {
+    const parts = m.name.split('/');
+    const at = parts.lastIndexOf('node_modules');
+    const name =
+      at < 0
+        ? parts.slice(0, 2).join('/')
+        : parts.slice(at + 1, parts[at + 1]?.startsWith('@') ? at + 3 : at + 2).join('/');
+    packages.set(name, (packages.get(name) ?? 0) + m.gz);
+  }
+  console.log('largest packages and source folders:');
+  for (const [name, gz] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 5)) {
+    console.log(`  ${kb(gz).padStart(9)}  ${name}`);
   }
   process.exit(1);
 }
