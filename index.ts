@@ -4,16 +4,15 @@ import App from './src/app/App';
 import { loadBackend, whenBackendLoaded } from './src/platform/backend';
 import { attachWriteFailureHandler, enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
+import { completeTrackerLoginPage } from './src/social/tracker/loginPage';
 
 // Loading the root module only builds the store; database references are made from the
 // first render on, so switching on the device copy here comes before any of them.
-// The tracker's login page (/fit) hands its address back to the window that opened it; only
-// that page fetches the tracker's code for it.
+// The tracker's login page (/fit) hands its address back to the window that opened it, before
+// the navigation container rewrites the address (only that small part of the tracker's code).
 // A hosted build loads its backend first; the root renders nothing that reaches a service
 // before it is there.
-if (process.env.EXPO_OS === 'web' && /^\/fit\/?$/.test(globalThis.location?.pathname ?? '')) {
-  void import('./src/social').then((social) => social.completeTrackerLoginPage());
-}
+completeTrackerLoginPage();
 function startServices() {
   attachWriteFailureHandler();
   enableOfflinePersistence();
