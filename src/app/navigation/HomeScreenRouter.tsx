@@ -10,7 +10,6 @@ import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
 import type { DrawerParamList } from './paramLists';
 import { defaultRouteFor, drawerIconOf, drawerRoutesFor } from './routeTable';
-import { RecipeTabs } from './stacks';
 import { useSignedIn } from './useSignedIn';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -46,7 +45,6 @@ function usePreloadWhenIdle() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const preload = () => {
-      void RecipeTabs.preload();
       void preloadIconSets().catch(() => undefined);
       void preloadScreens();
     };

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../../texts';
-import { HeaderIconMultiButtons, lazyLoaded, Text } from '../../ui';
+import { HeaderIconMultiButtons, Text } from '../../ui';
 import { LoginScreen } from '../login';
 import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import {
@@ -240,11 +240,8 @@ export function OtherDietsStack() {
   );
 }
 
-// The recipe tabs bring the bottom-tab navigator: fetched when first opened, or when idle.
-export const RecipeTabs = lazyLoaded(
-  () => import('./recipeTabs').then((m) => m.RecipeTabs),
-  'RecipeTabs',
-);
+// The recipe tabs and their two stacks.
+export { RecipeTabs } from './recipeTabs';
 
 const styles = StyleSheet.create({
   iconTitle: { color: '#FFF' },

@@ -1,9 +1,13 @@
 // Screens and routers of the app's features. The diary is the first screen of a signed-in
 // user and comes with the start-up bundle; every other feature is fetched when first opened,
 // or earlier when the app is idle (`preloadScreens`).
+import { preloadSocialScreens } from '../../../social/friends/SocialScreenRouter';
 import { lazyLoaded } from '../../../ui';
 
 export { LogScreen } from '../../../diary';
+// The social tab navigator itself is drawn at once (its screens load on first use): a tab
+// navigator drawn behind a lazy boundary loses the header buttons its screens hand it.
+export { SocialScreenRouter } from '../../../social/friends/SocialScreenRouter';
 
 const goals = () => import('../../../goals');
 const lookup = () => import('./foodScreens');
@@ -78,12 +82,8 @@ export const FitnessTrackersScreen = lazyLoaded(
   () => social().then((m) => m.FitnessTrackersScreen),
   'FitnessTrackersScreen',
 );
-export const SocialScreenRouter = lazyLoaded(
-  () => social().then((m) => m.SocialScreenRouter),
-  'SocialScreenRouter',
-);
 
-const lazyScreens = [goals, lookup, content, progress, social];
+const lazyScreens = [goals, lookup, content, progress, social, preloadSocialScreens];
 
 /** Fetches every feature's module in the background, one after the other. */
 export async function preloadScreens(): Promise<void> {
