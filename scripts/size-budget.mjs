@@ -1,20 +1,32 @@
-// The start-up size budget: every script the exported HTML loads, gzipped, at most 250 KB.
+// The start-up size budget: every script the exported HTML loads, gzipped, at most 250 KB,
+// and none of the native gesture and animation runtimes, which the browser does without.
 // On failure it names the five largest modules (by their source, with `--source-maps`).
 //   node scripts/size-budget.mjs <web export dir>
 import { initialJs, initialModules } from './initial-js.mjs';
 
-export const BUDGET_BYTES = 250 * 1024;
+const BUDGET_BYTES = 250 * 1024;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/** Packages the first screens never need in the browser. */
+const NOT_AT_START = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+];
+
 const dir = process.argv[2] || 'dist';
 const { gz, raw, files } = initialJs(dir);
-const ok = gz <= BUDGET_BYTES;
+const modules = initialModules(dir);
+const banned = NOT_AT_START.filter((name) =>
+  modules.some((m) => m.name.includes(`node_modules/${name}/`)),
+);
+if (banned.length) console.log(`initial scripts hold ${banned.join(', ')}`);
+const ok = gz <= BUDGET_BYTES && banned.length === 0;
 console.log(
-  `initial scripts: ${kb(gz)} gzipped (${kb(raw)} raw, ${files} files), budget ${kb(BUDGET_BYTES)}: ${ok ? 'within' : 'OVER'}`,
+  `initial scripts: ${kb(gz)} gzipped (${kb(raw)} raw, ${files} files), budget ${kb(BUDGET_BYTES)}: ${gz <= BUDGET_BYTES ? 'within' : 'OVER'}`,
 );
 if (!ok) {
-  const modules = initialModules(dir);
   console.log('largest modules (each gzipped alone):');
   for (const m of modules.slice(0, 5)) console.log(`  ${kb(m.gz).padStart(9)}  ${m.name}`);
   // Many small modules of one package weigh as much as one large one.
