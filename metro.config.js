@@ -18,7 +18,12 @@ const webIconSets = [
   'SimpleLineIcons',
 ];
 const webIconDir = path.join(__dirname, 'src/ui/icons/web');
+// The store toolkit reaches immer both as an ES module and as CommonJS: the browser gets one.
+const webImmer = path.join(__dirname, 'node_modules/immer/dist/immer.mjs');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: webImmer };
+  }
   const set = moduleName.match(/^@expo\/vector-icons\/(\w+)$/)?.[1];
   if (platform === 'web' && webIconSets.includes(set)) {
     return { type: 'sourceFile', filePath: path.join(webIconDir, `${set}.tsx`) };
