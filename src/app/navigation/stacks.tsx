@@ -1,21 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../platform/config';
 import { i18n } from '../../texts';
-import type { HeaderButtonsParams } from '../../content';
 import { createBoundedStackNavigator, HeaderIconMultiButtons, Text } from '../../ui';
 import { LoginScreen } from '../login';
-import { useAppSelector } from '../store/hooks';
-import {
-  NavOptionsBottomTab,
-  NavOptionsHeader,
-  NavOptionsHeaderNoDraw,
-  NavOptionsTransparent,
-} from '@/ui/navbar/navOptions';
+import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import {
   AddFoodScreenRouter,
   BodyMeasurementsScreen,
@@ -28,10 +18,6 @@ import {
   MyEditStack,
   OtherDietsScreen,
   PreferencesScreen,
-  RecipeFeedScreen,
-  RecipeFeedSingleScreen,
-  RecipeScreen,
-  RecipeSingleScreen,
   SettingsScreen,
   ShoppingListScreen,
   VitalsScreen,
@@ -45,13 +31,11 @@ import type {
   LoginStackParamList,
   LogStackParamList,
   OtherDietsStackParamList,
-  RecipeEdamamStackParamList,
-  RecipeRedditStackParamList,
-  RecipeTabsParamList,
   SettingsStackParamList,
   ShoppingListStackParamList,
   VitalsStackParamList,
 } from './paramLists';
+import { headerButtons } from './headerButtons';
 import { useSignedIn } from './useSignedIn';
 
 const BodyStack = createBoundedStackNavigator<BodyMeasurementsStackParamList>();
@@ -65,9 +49,6 @@ const Calculator = createBoundedStackNavigator<CalculatorStackParamList>();
 const Learn = createBoundedStackNavigator<LearnStackParamList>();
 const Shopping = createBoundedStackNavigator<ShoppingListStackParamList>();
 const OtherDiets = createBoundedStackNavigator<OtherDietsStackParamList>();
-const Edamam = createBoundedStackNavigator<RecipeEdamamStackParamList>();
-const Reddit = createBoundedStackNavigator<RecipeRedditStackParamList>();
-const Tabs = createBottomTabNavigator<RecipeTabsParamList>();
 
 const noHeader = { headerShown: false } as const;
 
@@ -80,11 +61,6 @@ function IconTitle({ icon, text }: { icon: CommunityIcon; text: string }) {
       <MaterialCommunityIcons name={icon} size={12} color="#FFF" style={styles.iconGap} /> {text}
     </Text>
   );
-}
-
-/** The header buttons a screen has set as its `headerBtns` parameter; none until then. */
-function headerButtons(params: HeaderButtonsParams | undefined) {
-  return <HeaderIconMultiButtons btnArray={params?.headerBtns} />;
 }
 
 export function BodyMeasurementsStack() {
@@ -263,76 +239,8 @@ export function OtherDietsStack() {
   );
 }
 
-// "r/" and the name of the community whose feed the tab shows; not looked up.
-const FEED_LABEL = `r/${config.forumCommunity}`;
-
-export function RecipeEdamamStack() {
-  return (
-    <Edamam.Navigator>
-      <Edamam.Screen
-        name="RecipesEdamam"
-        component={RecipeScreen}
-        options={({ navigation, route }) =>
-          NavOptionsHeader(i18n.t('recipes'), navigation, headerButtons(route.params))
-        }
-      />
-      <Edamam.Screen
-        name="RecipesEdamamSingle"
-        component={RecipeSingleScreen}
-        options={({ navigation }) => NavOptionsTransparent(navigation)}
-      />
-    </Edamam.Navigator>
-  );
-}
-
-export function RecipeRedditStack() {
-  return (
-    <Reddit.Navigator>
-      <Reddit.Screen
-        name="RecipesReddit"
-        component={RecipeFeedScreen}
-        options={({ navigation }) => NavOptionsHeader(FEED_LABEL, navigation)}
-      />
-      <Reddit.Screen
-        name="RecipesRedditSingle"
-        component={RecipeFeedSingleScreen}
-        options={({ navigation }) => NavOptionsTransparent(navigation)}
-      />
-    </Reddit.Navigator>
-  );
-}
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-function tabIcon(name: Glyph) {
-  return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
-}
-
-export function RecipeTabs() {
-  const theme = useAppSelector((s) => s.startup.theme);
-  return (
-    <Tabs.Navigator
-      initialRouteName="Edamam"
-      screenOptions={{
-        ...NavOptionsBottomTab(2, theme),
-        headerShown: false,
-        tabBarPosition: 'top',
-      }}
-    >
-      <Tabs.Screen
-        name="Edamam"
-        component={RecipeEdamamStack}
-        options={() => ({ tabBarLabel: i18n.t('recipes'), tabBarIcon: tabIcon('list') })}
-      />
-      <Tabs.Screen
-        name="Reddit"
-        component={RecipeRedditStack}
-        options={{ tabBarLabel: FEED_LABEL, tabBarIcon: tabIcon('logo-reddit') }}
-      />
-    </Tabs.Navigator>
-  );
-}
+// The recipe tabs and their two stacks.
+export { RecipeTabs } from './recipeTabs';
 
 const styles = StyleSheet.create({
   iconTitle: { color: '#FFF' },

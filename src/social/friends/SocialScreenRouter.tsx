@@ -10,17 +10,34 @@ import {
   NavOptionsHeaderNoDraw,
 } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
-import { createBoundedStackNavigator, useTheme } from '../../ui';
-import { FriendsScreen } from './FriendsScreen';
-import { FriendsSingleFoodScreen, FriendsSingleMealScreen } from './FriendsSingleItemScreen';
-import { FriendsSingleScreen } from './FriendsSingleScreen';
-import { PendingScreen } from './PendingScreen';
+import { createBoundedStackNavigator, lazyLoaded, useTheme } from '../../ui';
 import type {
   AddButtonParams,
   FriendsStackParamList,
   PendingStackParamList,
   SocialTabsParamList,
 } from './paramLists';
+
+// The navigator comes with the start-up bundle; its screens (and the friends' thunks and
+// listeners behind them) are fetched when the destination first opens.
+const screens = () => import('./screens');
+const FriendsScreen = lazyLoaded(() => screens().then((m) => m.FriendsScreen), 'FriendsScreen');
+const FriendsSingleScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleScreen),
+  'FriendsSingleScreen',
+);
+const FriendsSingleFoodScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleFoodScreen),
+  'FriendsSingleFoodScreen',
+);
+const FriendsSingleMealScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleMealScreen),
+  'FriendsSingleMealScreen',
+);
+const PendingScreen = lazyLoaded(() => screens().then((m) => m.PendingScreen), 'PendingScreen');
+
+/** Fetches the friends screens ahead of their first opening. */
+export const preloadSocialScreens = () => FriendsScreen.preload();
 
 const Tabs = createBottomTabNavigator<SocialTabsParamList>();
 const Friends = createBoundedStackNavigator<FriendsStackParamList>();
