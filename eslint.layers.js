@@ -77,6 +77,8 @@ function zones(root, { tests = false } = {}) {
   const FEATURES = folders(path.join(root, 'src')).filter((f) => !NOT_FEATURES.includes(f));
   const base = BASE.map((p) => path.posix.join('./src/app', p));
   const up = (name) => `runs up a layer: ${name} may not import this`;
+  // The entry points sit above every layer.
+  const entry = ['./index.ts', ...SRC_ROOT_FILES.map(src)];
   // One feature into another: only its index.
   const featureIndex = FEATURES.map((feature) => ({
     target: FEATURES.filter((f) => f !== feature).map(src),
@@ -91,30 +93,29 @@ function zones(root, { tests = false } = {}) {
     ...folders(path.join(root, 'src'))
       .filter((f) => f !== 'platform')
       .map(src),
-    ...SRC_ROOT_FILES.map(src),
-    './index.ts',
+    ...entry,
   ];
   return [
     {
       target: src('platform'),
-      from: [src('texts'), src('app'), src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('texts'), src('app'), src('ui'), ...FEATURES.map(src), ...entry],
       message: up('platform'),
     },
     {
       target: src('texts'),
-      from: [src('app'), src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('app'), src('ui'), ...FEATURES.map(src), ...entry],
       message: up('texts'),
     },
     { target: base, ...shell(up('the app base')) },
     {
       target: base,
-      from: [src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('ui'), ...FEATURES.map(src), ...entry],
       message: up('the app base'),
     },
     { target: src('ui'), ...shell(up('ui')) },
-    { target: src('ui'), from: [...FEATURES.map(src), './index.ts'], message: up('ui') },
+    { target: src('ui'), from: [...FEATURES.map(src), ...entry], message: up('ui') },
     { target: FEATURES.map(src), ...shell(up('a feature')) },
-    { target: FEATURES.map(src), from: './index.ts', message: up('a feature') },
+    { target: FEATURES.map(src), from: entry, message: up('a feature') },
     ...featureIndex,
     // The shell mounts features through their indexes, as features use each other.
     ...FEATURES.map((feature) => ({
