@@ -21,6 +21,7 @@ const EAGER_PARTS = {
   content: ['./state'],
   goals: ['./accountActions.tsx'],
   lookup: ['./state'],
+  social: ['./friends/SocialScreenRouter.tsx'],
 };
 
 const folders = (dir) =>
