@@ -21,7 +21,7 @@ const EAGER_PARTS = {
   content: ['./state'],
   goals: ['./accountActions.tsx'],
   lookup: ['./state'],
-  social: ['./friends/SocialScreenRouter.tsx'],
+  social: ['./friends/SocialScreenRouter.tsx', './tracker/middleware.ts'],
 };
 
 const folders = (dir) =>
