@@ -23,6 +23,8 @@ const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
 const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
 const hubPort = Number(process.env.HOSTED_HUB_PORT || authPort + 10);
 const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || authPort + 20);
+// The Firestore emulator runs where gcloud is present; the export names it when it does.
+const firestorePort = Number(process.env.HOSTED_FIRESTORE_PORT || 0);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -76,8 +78,19 @@ export default defineConfig({
             reuseExistingServer: false,
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
           },
+          ...(firestorePort
+            ? [
+                {
+                  command: `node scripts/hosted-servers.mjs --firestore ${firestorePort}`,
+                  url: `http://127.0.0.1:${firestorePort}/`,
+                  timeout: 90_000,
+                  reuseExistingServer: false,
+                  gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+                },
+              ]
+            : []),
           {
-            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}`,
+            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}${firestorePort ? ` --firestore ${firestorePort}` : ''}`,
             url: `http://127.0.0.1:${functionsPort}/__mail`,
             reuseExistingServer: false,
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },

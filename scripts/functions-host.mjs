@@ -1,6 +1,7 @@
 // Starts the local functions host (scripts/functionsHost.ts) on 127.0.0.1:
 //
-//   node scripts/functions-host.mjs --port 33230 --database 33200 --auth 33210 [--project demo-dash]
+//   node scripts/functions-host.mjs --port 33230 --database 33200 --auth 33210 [--firestore 33240]
+//     [--project demo-dash]
 //
 // prints one JSON line {"functions":<port>} once it listens, and stops on SIGTERM/SIGINT or when
 // its parent is gone.
@@ -32,6 +33,7 @@ const host = await startFunctionsHost({
   port: Number(arg('port')),
   databasePort: Number(arg('database')),
   authPort: Number(arg('auth')),
+  ...(arg('firestore') ? { firestorePort: Number(arg('firestore')) } : {}),
   project: arg('project', 'demo-dash'),
 });
 console.log(JSON.stringify({ functions: host.server.address().port }));

@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { gcloudPath } from './firestore-emulator.mjs';
 import { canaryEnv } from './scan-export.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'checks-'));
@@ -220,6 +221,11 @@ if (built) {
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
 const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
 const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
+// The chat history and mail need the Firestore emulator, which only gcloud brings.
+const firestorePort = gcloudPath()
+  ? Number(process.env.HOSTED_FIRESTORE_PORT || (await freePort()))
+  : 0;
+if (!firestorePort) notes.push('hosted account deletion walk not run: gcloud is missing');
 const hostedBuilt = exported(
   'hosted web export for browser tests',
   npx,
@@ -235,6 +241,7 @@ const hostedBuilt = exported(
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${databasePort}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
     EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: firestorePort ? `127.0.0.1:${firestorePort}` : '',
     ...localBackend,
     EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
     EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
@@ -273,6 +280,7 @@ if (hostedBuilt) {
     HOSTED_AUTH_PORT: String(authPort),
     HOSTED_HUB_PORT: String(hubPort),
     HOSTED_FUNCTIONS_PORT: String(functionsPort),
+    HOSTED_FIRESTORE_PORT: String(firestorePort || ''),
   });
   countRun(ok, countPlaywright, pw);
 }
