@@ -242,6 +242,8 @@ const hostedBuilt = exported(
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
     EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
     EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: firestorePort ? `127.0.0.1:${firestorePort}` : '',
+    // No storage emulator runs here: photos stay in the app's own stand-in on the device.
+    EXPO_PUBLIC_FILE_STORAGE: 'device',
     ...localBackend,
     EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
     EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
