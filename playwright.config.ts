@@ -90,7 +90,7 @@ export default defineConfig({
               ]
             : []),
           {
-            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}${firestorePort ? ` --firestore ${firestorePort}` : ''}`,
+            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}${firestorePort ? ` --firestore ${firestorePort}` : ''}${process.env.SERVICES_PORT ? ` --services ${process.env.SERVICES_PORT}` : ''}`,
             url: `http://127.0.0.1:${functionsPort}/__mail`,
             reuseExistingServer: false,
             gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },

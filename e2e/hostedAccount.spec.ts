@@ -1,8 +1,10 @@
-// An anonymous account deleted on the hosted backend: the app removes its chat history from the
-// document store (the Firestore emulator), the local functions host removes the node and the
-// account with service rights, and the app signs out.
+// An anonymous account on the hosted backend asks the assistant (the chat function on the local
+// functions host, its model the local stand-in) and is then deleted: the app removes its chat
+// history from the document store (the Firestore emulator), the functions host removes the node
+// and the account with service rights, and the app signs out.
 import type { Page } from '@playwright/test';
 
+import { openFromDrawer } from './content.fixtures';
 import { expect, handle, openApp, test } from './fixtures';
 import { authPort, onServer } from './hostedHelpers';
 import { finishOnboarding } from './onboarding';
@@ -48,22 +50,17 @@ test('an anonymous account is deleted with its node and chat history, and the ap
   await expect.poll(() => onServer(`userdata/${uid}/id`)).toBe(uid);
   await finishOnboarding(page);
 
-  for (const [id, text] of [
-    ['m1', 'How much sodium a day?'],
-    ['m2', 'Up to 2,300 mg.'],
-  ]) {
-    const res = await fetch(`${documents}/messages/${uid}/userMessages?documentId=${id}`, {
-      method: 'POST',
-      headers: owner,
-      body: JSON.stringify({ fields: { text: { stringValue: text } } }),
-    });
-    expect(res.ok).toBe(true);
-  }
-  expect(await chatHistory(uid)).toHaveLength(2);
+  await openFromDrawer(page, 'ChatScreen');
+  await page.getByPlaceholder('Ask me about the DASH diet...').fill('How much sodium a day?');
+  await page.getByText('Send', { exact: true }).click();
+  await expect(page.getByText(/local stand-in of the chat model/)).toBeVisible();
+  await expect
+    .poll(() => chatHistory(uid))
+    .toEqual(expect.arrayContaining(['How much sodium a day?']));
+  expect((await chatHistory(uid)).length).toBe(2);
   expect(await accountExists(uid)).toBe(true);
 
-  await page.getByTestId('header-menu').first().click();
-  await page.getByTestId('side-menu-row-Settings').click();
+  await openFromDrawer(page, 'Settings');
   await page.getByTestId('settings-delete').click();
   await expect(page.getByTestId('alert-message')).toHaveText(
     'This will delete your account and all data, are you sure?',

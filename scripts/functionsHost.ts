@@ -8,21 +8,33 @@
 // here. A call to anything beyond 127.0.0.1 is refused.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
+import { SYSTEM_PROMPT } from '../src/content/chat/systemPrompt';
 import {
+  createChatHandler,
   createConfirmEmailLanding,
   createDeleteAnonymousAccount,
+  createFoodDatabaseProxy,
   createFriendsApi,
+  createModelAnswerer,
+  createRecipeSearchProxy,
   createSendConfirmEmail,
   HttpsError,
   type AuthPort,
   type CallHandler,
   type Caller,
   type DocumentsPort,
+  type FetchPort,
   type HttpHandler,
   type Mail,
   type MailPort,
   type ServiceDatabase,
 } from '../src/platform/functions/handlers';
+
+export interface Upstreams {
+  model: { endpoint: string; apiKey: string; model: string };
+  foodDatabase: { url: string; consumerKey: string; consumerSecret: string };
+  recipes: { url: string; appId: string; appKey: string };
+}
 
 export interface FunctionsHostOptions {
   port: number;
@@ -31,6 +43,8 @@ export interface FunctionsHostOptions {
   authPort: number;
   /** The Firestore emulator's port, where one runs. */
   firestorePort?: number;
+  /** The local services the chat and the proxies pass requests to, with their dummy keys. */
+  upstreams?: Upstreams;
   region?: string;
 }
 
@@ -184,6 +198,9 @@ export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
   };
   const documents: DocumentsPort = store?.documents ?? { removeMessages: async () => undefined };
   const base = `http://127.0.0.1:${port}/${project}/${region}`;
+  const upstreams = options.upstreams;
+  const fetchPort: FetchPort = (url, init) => localFetch(url, init);
+  const fixed = (value: string) => () => value;
   const key = () => 'local0functions0host0signing0key';
 
   const callables: Record<string, CallHandler> = {
@@ -198,10 +215,35 @@ export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
       files: { removeFolder: async () => undefined },
       documents,
     }),
+    ...(upstreams && {
+      chatWithOpenAI: createChatHandler(
+        createModelAnswerer({
+          endpoint: fixed(upstreams.model.endpoint),
+          apiKey: fixed(upstreams.model.apiKey),
+          model: fixed(upstreams.model.model),
+          systemPrompt: SYSTEM_PROMPT,
+          fetch: fetchPort,
+        }),
+      ),
+    }),
   };
   const https: Record<string, HttpHandler> = {
     friendsapi: createFriendsApi({ db, auth }),
     confirmemail: createConfirmEmailLanding({ key, db, auth }),
+    ...(upstreams && {
+      foodproxy: createFoodDatabaseProxy({
+        upstream: fixed(upstreams.foodDatabase.url),
+        consumerKey: fixed(upstreams.foodDatabase.consumerKey),
+        consumerSecret: fixed(upstreams.foodDatabase.consumerSecret),
+        fetch: fetchPort,
+      }),
+      recipesproxy: createRecipeSearchProxy({
+        upstream: fixed(upstreams.recipes.url),
+        appId: fixed(upstreams.recipes.appId),
+        appKey: fixed(upstreams.recipes.appKey),
+        fetch: fetchPort,
+      }),
+    }),
   };
 
   const cors = {

@@ -60,6 +60,12 @@ step(
     EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${ports.functions}`,
     EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: ports.firestore ? `127.0.0.1:${ports.firestore}` : '',
     EXPO_PUBLIC_BACKEND_URL: functionsBase,
+    EXPO_PUBLIC_FOOD_DB_PROXY_URL: `${functionsBase}/foodproxy`,
+    EXPO_PUBLIC_RECIPES_PROXY_URL: `${functionsBase}/recipesproxy`,
+    EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
+    EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET: '',
+    EXPO_PUBLIC_EDAMAM_APP_ID: '',
+    EXPO_PUBLIC_EDAMAM_APP_KEY: '',
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
     // No storage emulator runs here: photos stay in the app's own stand-in on each device.
     EXPO_PUBLIC_FILE_STORAGE: 'device',
@@ -97,6 +103,8 @@ const functionsHost = spawn(
     '--auth',
     String(ports.auth),
     ...(ports.firestore ? ['--firestore', String(ports.firestore)] : []),
+    '--services',
+    String(servicesBase),
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );

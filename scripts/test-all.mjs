@@ -245,8 +245,10 @@ const hostedBuilt = exported(
     // No storage emulator runs here: photos stay in the app's own stand-in on the device.
     EXPO_PUBLIC_FILE_STORAGE: 'device',
     ...localBackend,
-    EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
-    EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
+    // The functions host's proxies, passing on to the local services.
+    EXPO_PUBLIC_FOOD_DB_PROXY_URL: `${localBackend.EXPO_PUBLIC_BACKEND_URL}/foodproxy`,
+    EXPO_PUBLIC_RECIPES_PROXY_URL: `${localBackend.EXPO_PUBLIC_BACKEND_URL}/recipesproxy`,
+    EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
     EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET: '',
     EXPO_PUBLIC_EDAMAM_APP_ID: '',
@@ -278,6 +280,7 @@ if (hostedBuilt) {
     PW_JSON_OUTPUT: pw,
     E2E_PORT: String(process.env.E2E_HOSTED_PORT || (await freePort())),
     E2E_HOSTED: '1',
+    SERVICES_PORT: servicesPort,
     HOSTED_DATABASE_PORT: String(databasePort),
     HOSTED_AUTH_PORT: String(authPort),
     HOSTED_HUB_PORT: String(hubPort),
