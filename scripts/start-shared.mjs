@@ -81,6 +81,11 @@ const stopAll = async () => {
 };
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
+// Started by a runner that goes away without stopping it: the servers go too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stopAll();
+}, 1000).unref();
 
 running.push(await startServices({ base: servicesBase }));
 running.push(await startDatabaseServer(ports.database));

@@ -290,5 +290,17 @@ if (hostedBuilt) {
   countRun(ok, countPlaywright, pw);
 }
 
+// `npm run start:shared` walked by two browsers; it builds and starts everything itself.
+{
+  const pw = join(out, 'playwright-shared.json');
+  const ok = run('shared setup browser test', npx, ['playwright', 'test'], {
+    PW_JSON_OUTPUT: pw,
+    E2E_SHARED: '1',
+    SHARED_PORT: String(await freeBase(7)),
+    SERVICES_PORT: String(await freeBase()),
+  });
+  countRun(ok, countPlaywright, pw);
+}
+
 console.log(`\n${passed} passed, ${failed} failed${notes.length ? ` (${notes.join('; ')})` : ''}`);
 process.exit(stepFailed || failed > 0 ? 1 : 0);
