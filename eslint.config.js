@@ -31,6 +31,25 @@ module.exports = defineConfig([
     settings: layerConfig.settings,
     rules: layerConfig.rules,
   },
+  {
+    // Stacks are made bounded (see src/ui/navbar/boundedStack.tsx).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/navbar/boundedStack.tsx', 'src/app/typeFixtures.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/stack',
+              importNames: ['createStackNavigator'],
+              message: 'Use createBoundedStackNavigator from the ui kit.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: layers.TEST_FILES, rules: layerConfig.testRules },
   { files: layers.SHELL_TYPES_FILES, rules: layers.typesOnlyRules },
 ]);

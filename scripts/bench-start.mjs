@@ -7,13 +7,13 @@
 //                                BENCH_BUILD=app,bare,floor (those to build; empty: none),
 //                                BENCH_APP_DIR=<an export of the app to measure instead>
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 import handler from 'serve-handler';
 import { chromium } from 'playwright-core';
+
+import { initialJs } from './initial-js.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'node_modules/.cache/bench-start');
@@ -65,20 +65,6 @@ function build(app) {
   // as `npm run web:export` does
   if (app.name === 'app')
     execFileSync('node', ['scripts/preload-fonts.mjs', app.dir], { cwd: root });
-}
-
-/** The scripts the HTML loads before anything runs, gzipped at level 9. */
-function initialJs(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gz = 0;
-  for (const src of srcs) {
-    const body = fs.readFileSync(path.join(dir, src.replace(/^\//, '')));
-    raw += body.length;
-    gz += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  return { files: srcs.length, raw, gz };
 }
 
 function serve(dir, port) {

@@ -181,6 +181,21 @@ const firestoreOk = run('firestore rules (emulator)', 'node', [
 ]);
 countRun(firestoreOk, countFirestoreRules, firestoreJson);
 
+// The start-up size budget, on a plain web export (no test hooks) with source maps, so that
+// an export over budget names its largest modules.
+const budgetDir = join(out, 'web');
+if (
+  run(
+    'web export for the size budget',
+    npx,
+    ['expo', 'export', '--platform', 'web', '--output-dir', budgetDir, '--source-maps', '--clear'],
+    { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_TEST_HANDLE: '' },
+  ) &&
+  run('size budget', 'node', ['scripts/size-budget.mjs', budgetDir])
+)
+  passed += 1;
+else failed += 1;
+
 const servicesPort = String(process.env.SERVICES_PORT || (await freeBase()));
 // The functions' address of the test builds: local, so that no call leaves the machine.
 const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || (await freePort()));

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import { registerAppCache } from '../platform/appCache';
 import { BACKEND_RETRY_MS, isBackendLoaded, loadBackend } from '../platform/backend';
 import { DatabaseBindingProvider } from '../platform/binding';
 import { i18n, loadLanguage, setI18nLanguage } from '../texts';
-import { Loader, ServingWheelHost, StatusBar } from '../ui';
+import { GestureRoot, Loader, ServingWheelHost, StatusBar } from '../ui';
 import { isReadyRef, navigationRef } from './navigation/navigationService';
 import { DeviceCopyGate, installWriteFailureAlert } from './root/DeviceCopyGate';
 import { PendingWrites } from './root/PendingWrites';
@@ -74,7 +73,7 @@ export default function App() {
   if (!fontsReady || !backendReady) return null;
   return (
     // Swipe rows and other gestures need one gesture root above everything.
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <StoreTheme>
@@ -112,7 +111,7 @@ export default function App() {
           </StoreTheme>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,10 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../../ui';
-import { KitGalleryScreen } from '../../ui/gallery';
+import { lazyLoaded, ToastHost } from '../../ui';
+import { preloadIconSets } from '../../ui/icons';
 import { PasswordPromptHost } from '../accounts';
-import { DevOutboxScreen } from '../devOutbox';
 import { SideBar } from '../sideMenu';
 import { preloadScreens } from './placeholders';
 import { withNestedLookup } from './nestedNavigate';
@@ -15,6 +14,15 @@ import { useSignedIn } from './useSignedIn';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const showGallery = __DEV__ || process.env.EXPO_PUBLIC_TEST_HANDLE === '1';
+// The development pages: fetched only when opened.
+const KitGalleryScreen = lazyLoaded(
+  () => import('../../ui/gallery').then((m) => m.KitGalleryScreen),
+  'KitGalleryScreen',
+);
+const DevOutboxScreen = lazyLoaded(
+  () => import('../devOutbox').then((m) => m.DevOutboxScreen),
+  'DevOutboxScreen',
+);
 
 /** The drawer's route list for the current sign-in state. */
 export function FinalAuthRoutes(signedIn: boolean) {
@@ -29,19 +37,23 @@ export function FinalAuthRoutes(signedIn: boolean) {
 }
 
 /**
- * Once the first screen is up and the browser has a quiet moment, the other screens are
- * fetched, so that opening one later does not wait for the network. Native builds carry
+ * Once the first screen is up and the browser has a quiet moment, the other screens and the
+ * icon sets' glyph maps are fetched, so that opening one later does not wait for the network. Native builds carry
  * every screen in their one bundle.
  */
 function usePreloadWhenIdle() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
+    const preload = () => {
+      void preloadIconSets().catch(() => undefined);
+      void preloadScreens();
+    };
     const idle = globalThis.requestIdleCallback;
     if (typeof idle === 'function') {
-      const id = idle(() => void preloadScreens(), { timeout: 3000 });
+      const id = idle(preload, { timeout: 3000 });
       return () => globalThis.cancelIdleCallback(id);
     }
-    const timer = setTimeout(() => void preloadScreens(), 1500);
+    const timer = setTimeout(preload, 1500);
     return () => clearTimeout(timer);
   }, []);
 }

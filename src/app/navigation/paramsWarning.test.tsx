@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createBoundedStackNavigator } from '../../ui';
+
 import { ignoreParamsWarning } from './paramsWarning';
 
-const Stack = createStackNavigator();
+const Stack = createBoundedStackNavigator();
 
 function Screen() {
   return <Text>screen</Text>;

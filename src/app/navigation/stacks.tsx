@@ -1,22 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../platform/config';
 import { i18n } from '../../texts';
-import type { HeaderButtonsParams } from '../../content';
-import { HeaderIconMultiButtons, Text } from '../../ui';
+import { createBoundedStackNavigator, HeaderIconMultiButtons, Text } from '../../ui';
 import { LoginScreen } from '../login';
-import { useAppSelector } from '../store/hooks';
-import {
-  NavOptionsBottomTab,
-  NavOptionsHeader,
-  NavOptionsHeaderNoDraw,
-  NavOptionsTransparent,
-} from '@/ui/navbar/navOptions';
+import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import {
   AddFoodScreenRouter,
   BodyMeasurementsScreen,
@@ -29,10 +18,6 @@ import {
   MyEditStack,
   OtherDietsScreen,
   PreferencesScreen,
-  RecipeFeedScreen,
-  RecipeFeedSingleScreen,
-  RecipeScreen,
-  RecipeSingleScreen,
   SettingsScreen,
   ShoppingListScreen,
   VitalsScreen,
@@ -46,29 +31,24 @@ import type {
   LoginStackParamList,
   LogStackParamList,
   OtherDietsStackParamList,
-  RecipeEdamamStackParamList,
-  RecipeRedditStackParamList,
-  RecipeTabsParamList,
   SettingsStackParamList,
   ShoppingListStackParamList,
   VitalsStackParamList,
 } from './paramLists';
+import { headerButtons } from './headerButtons';
 import { useSignedIn } from './useSignedIn';
 
-const BodyStack = createStackNavigator<BodyMeasurementsStackParamList>();
-const VitalsNav = createStackNavigator<VitalsStackParamList>();
-const Log = createStackNavigator<LogStackParamList>();
-const Login = createStackNavigator<LoginStackParamList>();
-const Trackers = createStackNavigator<FitnessTrackersStackParamList>();
-const Settings = createStackNavigator<SettingsStackParamList>();
-const Chat = createStackNavigator<ChatBotStackParamList>();
-const Calculator = createStackNavigator<CalculatorStackParamList>();
-const Learn = createStackNavigator<LearnStackParamList>();
-const Shopping = createStackNavigator<ShoppingListStackParamList>();
-const OtherDiets = createStackNavigator<OtherDietsStackParamList>();
-const Edamam = createStackNavigator<RecipeEdamamStackParamList>();
-const Reddit = createStackNavigator<RecipeRedditStackParamList>();
-const Tabs = createBottomTabNavigator<RecipeTabsParamList>();
+const BodyStack = createBoundedStackNavigator<BodyMeasurementsStackParamList>();
+const VitalsNav = createBoundedStackNavigator<VitalsStackParamList>();
+const Log = createBoundedStackNavigator<LogStackParamList>();
+const Login = createBoundedStackNavigator<LoginStackParamList>();
+const Trackers = createBoundedStackNavigator<FitnessTrackersStackParamList>();
+const Settings = createBoundedStackNavigator<SettingsStackParamList>();
+const Chat = createBoundedStackNavigator<ChatBotStackParamList>();
+const Calculator = createBoundedStackNavigator<CalculatorStackParamList>();
+const Learn = createBoundedStackNavigator<LearnStackParamList>();
+const Shopping = createBoundedStackNavigator<ShoppingListStackParamList>();
+const OtherDiets = createBoundedStackNavigator<OtherDietsStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
@@ -81,11 +61,6 @@ function IconTitle({ icon, text }: { icon: CommunityIcon; text: string }) {
       <MaterialCommunityIcons name={icon} size={12} color="#FFF" style={styles.iconGap} /> {text}
     </Text>
   );
-}
-
-/** The header buttons a screen has set as its `headerBtns` parameter; none until then. */
-function headerButtons(params: HeaderButtonsParams | undefined) {
-  return <HeaderIconMultiButtons btnArray={params?.headerBtns} />;
 }
 
 export function BodyMeasurementsStack() {
@@ -264,76 +239,8 @@ export function OtherDietsStack() {
   );
 }
 
-// "r/" and the name of the community whose feed the tab shows; not looked up.
-const FEED_LABEL = `r/${config.forumCommunity}`;
-
-export function RecipeEdamamStack() {
-  return (
-    <Edamam.Navigator>
-      <Edamam.Screen
-        name="RecipesEdamam"
-        component={RecipeScreen}
-        options={({ navigation, route }) =>
-          NavOptionsHeader(i18n.t('recipes'), navigation, headerButtons(route.params))
-        }
-      />
-      <Edamam.Screen
-        name="RecipesEdamamSingle"
-        component={RecipeSingleScreen}
-        options={({ navigation }) => NavOptionsTransparent(navigation)}
-      />
-    </Edamam.Navigator>
-  );
-}
-
-export function RecipeRedditStack() {
-  return (
-    <Reddit.Navigator>
-      <Reddit.Screen
-        name="RecipesReddit"
-        component={RecipeFeedScreen}
-        options={({ navigation }) => NavOptionsHeader(FEED_LABEL, navigation)}
-      />
-      <Reddit.Screen
-        name="RecipesRedditSingle"
-        component={RecipeFeedSingleScreen}
-        options={({ navigation }) => NavOptionsTransparent(navigation)}
-      />
-    </Reddit.Navigator>
-  );
-}
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-function tabIcon(name: Glyph) {
-  return function TabIcon({ color, size }: { color: string; size: number }) {
-    return <Ionicons name={name} size={size} color={color} />;
-  };
-}
-
-export function RecipeTabs() {
-  const theme = useAppSelector((s) => s.startup.theme);
-  return (
-    <Tabs.Navigator
-      initialRouteName="Edamam"
-      screenOptions={{
-        ...NavOptionsBottomTab(2, theme),
-        headerShown: false,
-        tabBarPosition: 'top',
-      }}
-    >
-      <Tabs.Screen
-        name="Edamam"
-        component={RecipeEdamamStack}
-        options={() => ({ tabBarLabel: i18n.t('recipes'), tabBarIcon: tabIcon('list') })}
-      />
-      <Tabs.Screen
-        name="Reddit"
-        component={RecipeRedditStack}
-        options={{ tabBarLabel: FEED_LABEL, tabBarIcon: tabIcon('logo-reddit') }}
-      />
-    </Tabs.Navigator>
-  );
-}
+// The recipe tabs and their two stacks.
+export { RecipeTabs } from './recipeTabs';
 
 const styles = StyleSheet.create({
   iconTitle: { color: '#FFF' },

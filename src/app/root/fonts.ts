@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { firstScreenIconFonts } from '../../ui/icons';
 import { fontMap } from '../theme';
 
 /** Holds the splash while the fonts load; any failure is dropped and the splash still hides. */
@@ -11,7 +12,8 @@ export async function loadResourcesAndDataAsync(onReady: () => void): Promise<vo
     // the splash may already be gone
   }
   try {
-    await Font.loadAsync(fontMap);
+    // In the browser the first screens' few icon glyphs come with the text fonts.
+    await Font.loadAsync({ ...fontMap, ...firstScreenIconFonts() });
   } catch {
     // the platform face stands in for a family that failed
   }

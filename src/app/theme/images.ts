@@ -150,7 +150,12 @@ const pictures = {
   logo: require('../../../assets/images/icon.png'),
   logoTrans: require('../../../assets/images/logoTrans.png'),
   logoText: require('../../../assets/images/logoText.png'),
-  login: require('../../../assets/images/login.jpg'),
+  // In the browser the page itself shows this picture before any script runs (public/): the
+  // same address, so it is fetched once.
+  login:
+    process.env.EXPO_OS === 'web'
+      ? { uri: '/login.jpg' }
+      : require('../../../assets/images/login.jpg'),
   placeholder: require('../../../assets/images/placeholder.png'),
   edamam: require('../../../assets/images/edamam.png'),
   fatsecret: require('../../../assets/images/fatsecret.png'),

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 import {
   Bubble,
   Day,
@@ -11,6 +17,7 @@ import {
 } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { randomString } from '../../app/calc';
 import { useAppSelector } from '../../app/store/hooks';
 import { Fonts, Images } from '../../app/theme';
 import { onSnapshot, type QuerySnapshot } from '../../platform/documents';
@@ -37,12 +44,32 @@ function Avatar() {
   );
 }
 
+// The web's key events also carry the modifier keys and the input method's state.
+type KeyPress = TextInputKeyPressEvent & {
+  nativeEvent: { shiftKey?: boolean; isComposing?: boolean };
+};
+
+/**
+ * Enter sends what is typed, as the send button does; Shift+Enter starts a new line. Only a
+ * hardware keyboard reports Enter here: a phone's return key keeps making new lines.
+ */
+export function sendOnEnter(e: KeyPress, draft: string, send: (text: string) => void) {
+  const { key, shiftKey, isComposing } = e.nativeEvent;
+  // Enter that ends an input method's composition is the composition's.
+  if (key !== 'Enter' || shiftKey || isComposing) return;
+  e.preventDefault();
+  const typed = draft.trim();
+  if (typed) send(typed);
+}
+
 /** The assistant: the user's history, live from the document store, and the composer. */
 export function ChatBot() {
   const theme = useTheme();
   const uid = useAppSelector((s) => s.firebase.auth.uid);
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [typing, setTyping] = useState(false);
+  // What is typed; the send button empties it through the composer's change callback.
+  const [draft, setDraft] = useState('');
   const { width } = useWindowDimensions();
   const bubbleWidth = width * 0.78;
 
@@ -60,6 +87,11 @@ export function ChatBot() {
     await sendQuestion(uid, message, { setTyping });
   };
 
+  const sendTyped = (text: string) => {
+    setDraft('');
+    void onSend([{ _id: randomString(14), text, createdAt: new Date(), user: USER }]);
+  };
+
   return (
     <SafeAreaView
       testID="chat-screen"
@@ -70,6 +102,7 @@ export function ChatBot() {
         <GiftedChat
           messages={messages as IMessage[]}
           onSend={onSend}
+          text={draft}
           user={USER}
           isTyping={typing}
           isScrollToBottomEnabled={false}
@@ -127,6 +160,8 @@ export function ChatBot() {
             placeholderTextColor: theme.placeholderGray,
             maxLength: MAX_QUESTION_LENGTH,
             style: { ...font, color: theme.darkFont },
+            onChangeText: setDraft,
+            onKeyPress: (e: KeyPress) => sendOnEnter(e, draft, sendTyped),
           }}
         />
       </View>

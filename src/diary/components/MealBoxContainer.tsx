@@ -12,7 +12,6 @@ import type { RootState } from '../../app/store/types';
 import type { ItemScreenParams } from '../../library';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';
-import { fitbit_saveMacros } from '../../social';
 import { setEditValues, setMealTime, toggleModal } from '../state/actions';
 import {
   MEAL_TIMES,
@@ -57,13 +56,16 @@ export function MealBoxContainer() {
     const meal = fitbit.syncMeal;
     const logId = (day.fitbit as Record<string, unknown>)[meal];
     const date = store.getState().log.date;
-    void dispatch(
-      fitbit_saveMacros(
-        String(fitbit.auth.access_token ?? ''),
-        date,
-        totals[meal],
-        meal,
-        logId === undefined || logId === null ? false : String(logId),
+    // The tracker's code is fetched with its first sync, not with the diary.
+    void import('../../social').then(({ fitbit_saveMacros }) =>
+      dispatch(
+        fitbit_saveMacros(
+          String(fitbit.auth.access_token ?? ''),
+          date,
+          totals[meal],
+          meal,
+          logId === undefined || logId === null ? false : String(logId),
+        ),
       ),
     );
     // Runs on a new sync flag or new totals, as the tracker needs the meal's latest figures.

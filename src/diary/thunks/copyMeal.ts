@@ -4,7 +4,6 @@ import type { LogEntry } from '../../app/node/types';
 import type { AppThunk } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
-import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { toggleModal } from '../state/actions';
 import { getSpecificDateTotals, getSpecificTrackerData } from '../state/selectors';
 import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
@@ -56,6 +55,8 @@ export const copyMeal = (): AppThunk<Promise<void>> => async (dispatch, getState
   const day = getSpecificTrackerData(now, { date: copyDate });
   const logId = (day.fitbit as Record<string, unknown>)[copyTime];
   const token = String(auth.access_token ?? '');
+  // The tracker's code is fetched with its first sync, not with the diary.
+  const { fitbit_deleteMacros, fitbit_saveMacros } = await import('../../social');
   if (logId === undefined || logId === null || logId === '') {
     void dispatch(fitbit_saveMacros(token, copyDate, totals[copyTime], copyTime));
   } else {

@@ -2,12 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch, RootState } from '../../app/store/types';
 import { i18n, type TextKey } from '../../texts';
-import { Text, useTheme, WebCompatAlert } from '../../ui';
+import { GestureRoot, Text, useTheme, WebCompatAlert } from '../../ui';
 import type { FavoriteItem } from '../types';
 import { FavFlatList } from '../widgets/FavFlatList';
 import { FAVORITE_STAR } from '../widgets/LibraryRowFace';
@@ -73,7 +72,7 @@ function ItemListScreen({
   );
 
   return (
-    <GestureHandlerRootView
+    <GestureRoot
       testID={`${kind}-screen`}
       style={[styles.screen, { backgroundColor: theme.base }]}
     >
@@ -86,7 +85,7 @@ function ItemListScreen({
           void dispatch(kind === 'favorites' ? quickRemoveFavorite(item) : quickRemoveRecent(item))
         }
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

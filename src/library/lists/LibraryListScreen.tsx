@@ -1,14 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calculateMealSodium } from '../../app/calc';
 import type { MealTime } from '../../app/node/types';
 import type { AppDispatch, RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
-import { ListHeaderSorting, Prompt, useTheme } from '../../ui';
+import { GestureRoot, ListHeaderSorting, Prompt, useTheme } from '../../ui';
 import type { ListParams } from '../navigation/paramLists';
 import type { CustomFood, SavedMeal } from '../types';
 import { FlatListMultiAdd } from '../widgets/FlatListMultiAdd';
@@ -149,7 +148,7 @@ export function LibraryListScreen({ kind, route }: Props) {
   );
 
   return (
-    <GestureHandlerRootView
+    <GestureRoot
       testID={`library-list-${kind}`}
       style={[styles.screen, { backgroundColor: theme.base }]}
     >
@@ -191,7 +190,7 @@ export function LibraryListScreen({ kind, route }: Props) {
           }
         />
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

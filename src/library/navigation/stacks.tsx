@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
 import type { RootState } from '../../app/store/types';
 import { i18n } from '../../texts';
+import { createBoundedStackNavigator } from '../../ui';
 import { CustomFoodTabSingle } from '../detail/CustomFoodTabSingle';
 import { CustomMealTabSingle, CustomMealTabSingleClone } from '../detail/CustomMealTabSingle';
 import { CustomMealTabSingleEdit } from '../editor/CustomMealTabSingleEdit';
@@ -27,14 +27,14 @@ import type {
   RecentStackParamList,
 } from './paramLists';
 
-const MyFood = createStackNavigator<MyFoodStackParamList>();
-const MyMeal = createStackNavigator<MyMealStackParamList>();
-const Fav = createStackNavigator<FavStackParamList>();
-const Recent = createStackNavigator<RecentStackParamList>();
-const MyEdit = createStackNavigator<MyEditStackParamList>();
-const LogEntry = createStackNavigator<LogEntryStackParamList>();
-const ManageFood = createStackNavigator<ManageFoodStackParamList>();
-const ManageMeal = createStackNavigator<ManageMealStackParamList>();
+const MyFood = createBoundedStackNavigator<MyFoodStackParamList>();
+const MyMeal = createBoundedStackNavigator<MyMealStackParamList>();
+const Fav = createBoundedStackNavigator<FavStackParamList>();
+const Recent = createBoundedStackNavigator<RecentStackParamList>();
+const MyEdit = createBoundedStackNavigator<MyEditStackParamList>();
+const LogEntry = createBoundedStackNavigator<LogEntryStackParamList>();
+const ManageFood = createBoundedStackNavigator<ManageFoodStackParamList>();
+const ManageMeal = createBoundedStackNavigator<ManageMealStackParamList>();
 const ManageTabs = createBottomTabNavigator<ManageTabsParamList>();
 
 const notManaged = { manage: false } as const;

@@ -1,13 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavOptionsTopTab } from '@/ui/navbar/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
 import { i18n } from '../../texts';
+import { createBoundedStackNavigator } from '../../ui';
 import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { FsSearchScreen } from '../search/FsSearchScreen';
 import { backHeader } from './headers';
+import { ScrollableTabBar } from './ScrollableTabBar';
 import { FavStack, MyFoodStack, MyMealStack, RecentStack, tabIcon } from '../../library';
 import type {
   AddFoodTabsParamList,
@@ -15,8 +16,8 @@ import type {
   SearchStackParamList,
 } from './paramLists';
 
-const Search = createStackNavigator<SearchStackParamList>();
-const Barcode = createStackNavigator<BarcodeStackParamList>();
+const Search = createBoundedStackNavigator<SearchStackParamList>();
+const Barcode = createBoundedStackNavigator<BarcodeStackParamList>();
 const Tabs = createMaterialTopTabNavigator<AddFoodTabsParamList>();
 const manage = { manage: false };
 
@@ -70,6 +71,7 @@ export function AddFoodScreenRouter() {
       initialRouteName="SearchScreenTab"
       tabBarPosition="bottom"
       backBehavior="none"
+      tabBar={(props) => <ScrollableTabBar {...props} />}
       screenOptions={{
         swipeEnabled: false,
         lazy: true,

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
 import { useAppSelector } from '../../app/store/hooks';
 import { tabIcon } from '../../library';
 import { i18n } from '../../texts';
+import { createBoundedStackNavigator } from '../../ui';
 import { BarcodeScreen } from '../barcode/BarcodeScreen';
 import { FsSingleScreen } from '../food/FsSingleScreen';
 import { OfflineScreen } from '../foodList/OfflineScreen';
@@ -17,9 +17,9 @@ import type {
   OfflineStackParamList,
 } from './paramLists';
 
-const Offline = createStackNavigator<OfflineStackParamList>();
-const NetCarbSearch = createStackNavigator<NetCarbSearchStackParamList>();
-const NetCarbBarcode = createStackNavigator<NetCarbBarcodeStackParamList>();
+const Offline = createBoundedStackNavigator<OfflineStackParamList>();
+const NetCarbSearch = createBoundedStackNavigator<NetCarbSearchStackParamList>();
+const NetCarbBarcode = createBoundedStackNavigator<NetCarbBarcodeStackParamList>();
 const Tabs = createBottomTabNavigator<FoodListTabsParamList>();
 
 function OfflineStack() {

@@ -12,7 +12,7 @@ import {
 } from '.';
 import { fitbit_saveWeight } from './tracker';
 
-jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
+jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), WebCompatAlert: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn() }));
 jest.mock('./tracker', () => ({
   ...jest.requireActual('./tracker'),

@@ -1,13 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
-import { HeaderMenuDropdown } from '../../ui';
+import { createBoundedStackNavigator, HeaderMenuDropdown } from '../../ui';
 import { ProgressExportScreen } from './ProgressExportScreen';
 import { ProgressRouter } from './ProgressRouter';
 import type { ProgressStackParamList } from './paramLists';
 
-const Stack = createStackNavigator<ProgressStackParamList>();
+const Stack = createBoundedStackNavigator<ProgressStackParamList>();
 
 export function ProgressScreen() {
   return <ProgressRouter />;

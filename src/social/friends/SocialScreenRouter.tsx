@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,11 +10,7 @@ import {
   NavOptionsHeaderNoDraw,
 } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
-import { useTheme } from '../../ui';
-import { FriendsScreen } from './FriendsScreen';
-import { FriendsSingleFoodScreen, FriendsSingleMealScreen } from './FriendsSingleItemScreen';
-import { FriendsSingleScreen } from './FriendsSingleScreen';
-import { PendingScreen } from './PendingScreen';
+import { createBoundedStackNavigator, lazyLoaded, useTheme } from '../../ui';
 import type {
   AddButtonParams,
   FriendsStackParamList,
@@ -23,9 +18,30 @@ import type {
   SocialTabsParamList,
 } from './paramLists';
 
+// The navigator comes with the start-up bundle; its screens (and the friends' thunks and
+// listeners behind them) are fetched when the destination first opens.
+const screens = () => import('./screens');
+const FriendsScreen = lazyLoaded(() => screens().then((m) => m.FriendsScreen), 'FriendsScreen');
+const FriendsSingleScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleScreen),
+  'FriendsSingleScreen',
+);
+const FriendsSingleFoodScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleFoodScreen),
+  'FriendsSingleFoodScreen',
+);
+const FriendsSingleMealScreen = lazyLoaded(
+  () => screens().then((m) => m.FriendsSingleMealScreen),
+  'FriendsSingleMealScreen',
+);
+const PendingScreen = lazyLoaded(() => screens().then((m) => m.PendingScreen), 'PendingScreen');
+
+/** Fetches the friends screens ahead of their first opening. */
+export const preloadSocialScreens = () => FriendsScreen.preload();
+
 const Tabs = createBottomTabNavigator<SocialTabsParamList>();
-const Friends = createStackNavigator<FriendsStackParamList>();
-const Pending = createStackNavigator<PendingStackParamList>();
+const Friends = createBoundedStackNavigator<FriendsStackParamList>();
+const Pending = createBoundedStackNavigator<PendingStackParamList>();
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 function tabIcon(name: Glyph) {

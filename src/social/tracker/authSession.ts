@@ -48,8 +48,3 @@ export async function authorize(): Promise<AuthorizationResult> {
     clearTimeout(timer);
   }
 }
-
-/** On the web, the /fit page opened by the login hands its address back and closes. */
-export function completeTrackerLoginPage(): void {
-  WebBrowser.maybeCompleteAuthSession();
-}

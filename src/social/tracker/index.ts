@@ -8,5 +8,5 @@ export {
 } from './thunks';
 export { FitnessTrackersScreen } from './FitnessTrackersScreen';
 export { socialMiddleware } from './middleware';
-export { completeTrackerLoginPage } from './authSession';
+export { completeTrackerLoginPage } from './loginPage';
 export { useTrackerConnected } from './useTrackerConnected';

@@ -151,8 +151,9 @@ export function SwipeRow({
       if (!state.claimed && !state.open) return;
       e.stopPropagation();
       e.preventDefault();
-      if (state.open) moveTo(false);
-      state.claimed = false;
+      // The row has already moved for a press it took; any other click closes the open row.
+      if (state.claimed) state.claimed = false;
+      else moveTo(false);
     };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && state.open) moveTo(false);

@@ -25,3 +25,4 @@ export { useTheme, useDarkMode, ThemeProvider } from './useTheme';
 export { DateTimePickerModal, type PickerMode } from './DateTimePickerModal';
 export { SlideInModal, type SlideInModalProps, type SlideSide } from './SlideInModal';
 export { lazyLoaded, type LazyLoaded } from './lazyLoaded';
+export { GestureRoot } from './GestureRoot';

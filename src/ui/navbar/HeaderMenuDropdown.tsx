@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Text } from '../kit/Text';
@@ -44,9 +44,22 @@ export function HeaderMenuDropdown({
   testID = 'header-menu',
 }: HeaderMenuDropdownProps) {
   const theme = useTheme();
+  const menu = useRef<Menu>(null);
+  const [open, setOpen] = useState(false);
+
+  // On the web Escape closes the open menu, as a click beside it does.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web') return undefined;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') void menu.current?.close();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [open]);
+
   if (!array || array.length === 0) return null;
   return (
-    <Menu>
+    <Menu ref={menu} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
       <MenuTrigger
         testID={`${testID}-trigger`}
         accessibilityRole="button"

@@ -8,3 +8,4 @@ export {
   type MenuEntry,
 } from './HeaderMenuDropdown';
 export { Checkbox, type CheckboxProps } from './Checkbox';
+export { createBoundedStackNavigator } from './boundedStack';

@@ -1,17 +1,20 @@
 // Screens and routers of the app's features. The diary is the first screen of a signed-in
 // user and comes with the start-up bundle; every other feature is fetched when first opened,
 // or earlier when the app is idle (`preloadScreens`).
+import { preloadSocialScreens } from '../../../social/friends/SocialScreenRouter';
 import { lazyLoaded } from '../../../ui';
 
 export { LogScreen } from '../../../diary';
-// The diary's tracker sync brings the social feature into the start-up bundle anyway.
-export { FitnessTrackersScreen, SocialScreenRouter } from '../../../social';
+// The social tab navigator itself is drawn at once (its screens load on first use): a tab
+// navigator drawn behind a lazy boundary loses the header buttons its screens hand it.
+export { SocialScreenRouter } from '../../../social/friends/SocialScreenRouter';
 
 const goals = () => import('../../../goals');
 const lookup = () => import('./foodScreens');
 const library = lookup;
 const content = () => import('../../../content');
 const progress = () => import('../../../progress');
+const social = () => import('../../../social');
 
 export const MacroCalculatorScreen = lazyLoaded(
   () => goals().then((m) => m.MacroCalculatorScreen),
@@ -75,7 +78,12 @@ export const ProgressStack = lazyLoaded(
   'ProgressStack',
 );
 
-const lazyScreens = [goals, lookup, content, progress];
+export const FitnessTrackersScreen = lazyLoaded(
+  () => social().then((m) => m.FitnessTrackersScreen),
+  'FitnessTrackersScreen',
+);
+
+const lazyScreens = [goals, lookup, content, progress, social, preloadSocialScreens];
 
 /** Fetches every feature's module in the background, one after the other. */
 export async function preloadScreens(): Promise<void> {
