@@ -2,9 +2,35 @@
 // The import layers of `src/`, lowest first. A folder imports only from the layers below it;
 // features reach each other only through a feature's `index.ts`.
 //   platform <- texts <- app base <- ui <- features <- app shell
+// The zones are read from the folders at lint time, so a new folder cannot slip past them.
+const fs = require('fs');
 const path = require('path');
 
-const FEATURES = ['diary', 'lookup', 'library', 'goals', 'progress', 'social', 'content'];
+// Every other folder of `src/` is a feature.
+const NOT_FEATURES = ['platform', 'texts', 'app', 'ui', 'testing'];
+// The only file allowed at the root of `src/`.
+const SRC_ROOT_FILES = ['index.ts'];
+// Above the platform, a facility is reached only through its index (the `.web`/`.native` twins
+// included); its backends and helpers stay inside. The hosted adapter is closed whole.
+const FACILITY_INDEX = ['./index.ts', './index.web.ts', './index.native.ts'];
+const HOSTED = 'firebase';
+
+// What the shell holds from the start of a feature that otherwise loads on demand: going
+// through the index would bring the whole feature into the start-up bundle.
+const EAGER_PARTS = {
+  content: ['./state'],
+  goals: ['./accountActions.tsx'],
+  lookup: ['./state'],
+};
+
+const folders = (dir) =>
+  fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .map((d) => d.name)
+        .sort()
+    : [];
 
 // The shared base inside `src/app`: theme, calculations, the user's node, and the store's
 // vocabulary (action types, creators, `createReducer`, the slice reducers, typed hooks).
@@ -34,9 +60,25 @@ const shell = (message) => ({
   message,
 });
 
-function zones({ tests = false } = {}) {
+/** The shell's files and folders under `src/app` of `root`: what is neither base nor types. */
+function shellPaths(root) {
+  const kept = [...BASE, ...SHELL_TYPES].map((p) => path.posix.join('src/app', p));
+  const walk = (dir) =>
+    fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((d) => {
+      const p = path.posix.join(dir, d.name);
+      if (kept.includes(p)) return [];
+      if (d.isDirectory() && kept.some((k) => k.startsWith(`${p}/`))) return walk(p);
+      return [`./${p}`];
+    });
+  return fs.existsSync(path.join(root, 'src/app')) ? walk('src/app') : [];
+}
+
+function zones(root, { tests = false } = {}) {
+  const FEATURES = folders(path.join(root, 'src')).filter((f) => !NOT_FEATURES.includes(f));
   const base = BASE.map((p) => path.posix.join('./src/app', p));
   const up = (name) => `runs up a layer: ${name} may not import this`;
+  // The entry points sit above every layer.
+  const entry = ['./index.ts', ...SRC_ROOT_FILES.map(src)];
   // One feature into another: only its index.
   const featureIndex = FEATURES.map((feature) => ({
     target: FEATURES.filter((f) => f !== feature).map(src),
@@ -47,28 +89,51 @@ function zones({ tests = false } = {}) {
   // Tests are imported by nothing, so they may reach up (a feature's test may assemble the
   // shell's real store); they still use other features' indexes only.
   if (tests) return featureIndex;
+  const above = [
+    ...folders(path.join(root, 'src'))
+      .filter((f) => f !== 'platform')
+      .map(src),
+    ...entry,
+  ];
   return [
     {
       target: src('platform'),
-      from: [src('texts'), src('app'), src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('texts'), src('app'), src('ui'), ...FEATURES.map(src), ...entry],
       message: up('platform'),
     },
     {
       target: src('texts'),
-      from: [src('app'), src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('app'), src('ui'), ...FEATURES.map(src), ...entry],
       message: up('texts'),
     },
     { target: base, ...shell(up('the app base')) },
     {
       target: base,
-      from: [src('ui'), ...FEATURES.map(src), './index.ts'],
+      from: [src('ui'), ...FEATURES.map(src), ...entry],
       message: up('the app base'),
     },
     { target: src('ui'), ...shell(up('ui')) },
-    { target: src('ui'), from: [...FEATURES.map(src), './index.ts'], message: up('ui') },
+    { target: src('ui'), from: [...FEATURES.map(src), ...entry], message: up('ui') },
     { target: FEATURES.map(src), ...shell(up('a feature')) },
-    { target: FEATURES.map(src), from: './index.ts', message: up('a feature') },
+    { target: FEATURES.map(src), from: entry, message: up('a feature') },
     ...featureIndex,
+    // The shell mounts features through their indexes, as features use each other.
+    ...FEATURES.map((feature) => ({
+      target: shellPaths(root),
+      from: src(feature),
+      except: ['./index.ts', ...(EAGER_PARTS[feature] ?? [])],
+      message: `a feature's inside: the shell imports it from '@/${feature}'`,
+    })),
+    // A facility's inside and the hosted adapter, from anywhere above the platform.
+    ...folders(path.join(root, 'src/platform')).map((facility) => ({
+      target: above,
+      from: src(`platform/${facility}`),
+      except: facility === HOSTED ? [] : FACILITY_INDEX,
+      message:
+        facility === HOSTED
+          ? 'the hosted adapter: only the platform imports it'
+          : `a facility's inside: import it from '@/platform/${facility}'`,
+    })),
   ];
 }
 
@@ -93,11 +158,28 @@ function layerConfig(root = __dirname) {
     },
     rules: {
       'import/no-unresolved': ['error', { ignore: ['\\.(ttf|otf|png|jpe?g|gif|svg)$'] }],
-      'import/no-restricted-paths': ['error', { basePath: root, zones: zones() }],
+      'import/no-restricted-paths': ['error', { basePath: root, zones: zones(root) }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
     testRules: {
-      'import/no-restricted-paths': ['error', { basePath: root, zones: zones({ tests: true }) }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: zones(root, { tests: true }) },
+      ],
+    },
+    // Code sits in the layers' folders: a file at the root of `src/` would belong to none.
+    srcRoot: {
+      files: ['src/*.{js,jsx,mjs,cjs,ts,tsx}'],
+      ignores: SRC_ROOT_FILES.map((f) => `src/${f}`),
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'Program',
+            message: `nothing sits at the root of src/ but ${SRC_ROOT_FILES.join(', ')}: put it in its layer's folder`,
+          },
+        ],
+      },
     },
   };
 }
@@ -118,7 +200,7 @@ const typesOnlyRules = {
 };
 
 module.exports = {
-  FEATURES,
+  NOT_FEATURES,
   BASE,
   layerConfig,
   TEST_FILES,

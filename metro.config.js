@@ -4,8 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Modules run when first used rather than all at start-up: the first screen waits for less.
+// Not in the entry, whose imports run in the order written: Expo's own set-up (the loader of
+// split chunks among it) comes before the entry starts loading the hosted backend's chunk.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: { blockList: { [path.join(__dirname, 'index.ts')]: true } },
+  },
 });
 
 // In the browser each icon set is the app's own (src/ui/icons/web): the first screens' glyphs

@@ -27,6 +27,7 @@ async function lintFixtures(): Promise<Map<string, string[]>> {
         settings: config.settings,
         rules: config.rules,
       },
+      config.srcRoot,
     ],
   });
   const found = new Map<string, string[]>();
@@ -67,6 +68,23 @@ test.each([
     'src/diary/deep.ts',
     ['2 import/no-restricted-paths'],
   ],
+  [
+    "a feature into another's inside, from a folder the rule does not name",
+    'src/extras/reachIn.ts',
+    ['2 import/no-restricted-paths'],
+  ],
+  [
+    "the shell into a feature's inside",
+    'src/app/root/shellDeep.ts',
+    ['2 import/no-restricted-paths'],
+  ],
+  [
+    "a facility's inside and the hosted adapter, from above the platform",
+    'src/diary/platformInside.ts',
+    ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
+  ],
+  ['a file at the root of src/', 'src/stray.ts', ['1 no-restricted-syntax']],
+  ['the index at the root of src/', 'src/index.ts', []],
   ['an import that resolves nowhere', 'src/diary/missing.ts', ['2 import/no-unresolved']],
   ['a cycle', 'src/diary/cycleA.ts', ['1 import/no-cycle']],
   ['downward imports and the shell types file', 'src/diary/allowed.ts', []],

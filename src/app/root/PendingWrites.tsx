@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onPendingWrites, pendingWrites } from '../../platform/firebase/offline/pending';
+import { onPendingWrites, pendingWrites } from '../../platform/database';
 import { i18n } from '../../texts';
 import { Text, useTheme } from '../../ui';
 

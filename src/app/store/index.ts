@@ -3,7 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
 import { configureAccountNodes, getServices } from '../../platform/binding';
-import { socialMiddleware } from '../../social/tracker/middleware';
+import { socialMiddleware } from '../../social';
 import { USERS_ROOT } from '../node/paths';
 import { profileFactory } from '../node/profileFactory';
 import { flushOnLeave } from './flushOnLeave';

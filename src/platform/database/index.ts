@@ -60,6 +60,9 @@ export type Query = DatabaseReference;
 export type Unsubscribe = () => void;
 export type { DatabaseError } from './errors';
 export { isReportedWriteFailure } from './writeFailures';
+export { invalidKeyReason } from './path';
+// The hosted backend's writes that wait for the server; none on the local backend.
+export { onPendingWrites, pendingWrites } from '../firebase/offline/pending';
 
 let defaultDb: LocalDatabase | null = null;
 let identity: () => string | null = () => null;

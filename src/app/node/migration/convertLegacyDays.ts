@@ -1,7 +1,7 @@
 // Older app versions kept weight, vitals and other tracking inside the diary's day nodes.
 import { isDateKey, parseDateKey, type DateKey } from '../../calc/dateKey';
 import { randomString } from '../../calc/randomString';
-import { invalidKeyReason } from '../../../platform/database/path';
+import { invalidKeyReason } from '../../../platform/database';
 
 export interface ConvertedEntry {
   value: string | number | boolean;

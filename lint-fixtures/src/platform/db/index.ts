@@ -1,0 +1,1 @@
+export { engine as db } from './local/engine';
