@@ -14,7 +14,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT || 8089);
+// `npm run start:shared` walked as its README tells: it builds and serves the app itself.
+const shared = process.env.E2E_SHARED === '1';
+const sharedPort = Number(process.env.SHARED_PORT || 8800);
+const port = shared ? sharedPort : Number(process.env.E2E_PORT || 8089);
 
 // The hosted walk runs on its own, against a hosted export and the hosted backend's test
 // servers, at the ports that export was built with.
@@ -23,10 +26,16 @@ const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
 const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
 const hubPort = Number(process.env.HOSTED_HUB_PORT || authPort + 10);
 const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || authPort + 20);
+// The Firestore emulator runs where gcloud is present; the export names it when it does.
+const firestorePort = Number(process.env.HOSTED_FIRESTORE_PORT || 0);
 
 export default defineConfig({
   testDir: 'e2e',
-  ...(hosted ? { testMatch: 'hosted*.spec.ts' } : { testIgnore: 'hosted*.spec.ts' }),
+  ...(hosted
+    ? { testMatch: 'hosted*.spec.ts' }
+    : shared
+      ? { testMatch: 'shared*.spec.ts' }
+      : { testIgnore: ['hosted*.spec.ts', 'shared*.spec.ts'] }),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
@@ -55,34 +64,58 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node e2e/serve.mjs`,
-      url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: false,
-      env: {
-        E2E_PORT: String(port),
-        SERVICES_PORT: process.env.SERVICES_PORT ?? '',
-        ...(hosted ? { E2E_DIR: process.env.E2E_DIR || 'dist-hosted' } : {}),
-      },
-    },
-    ...(hosted
-      ? [
-          {
-            command: `node scripts/hosted-servers.mjs --database ${databasePort} --auth ${authPort} --hub ${hubPort}`,
-            // The sign-in emulator answers last.
-            url: `http://127.0.0.1:${authPort}/`,
-            timeout: 120_000,
-            reuseExistingServer: false,
-            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+  webServer: shared
+    ? [
+        {
+          command: 'npm run start:shared',
+          url: `http://127.0.0.1:${sharedPort}/`,
+          // The export comes first, then the sign-in emulator.
+          timeout: 240_000,
+          reuseExistingServer: false,
+          stdout: 'ignore',
+          env: { SHARED_PORT: String(sharedPort), SERVICES_PORT: process.env.SERVICES_PORT ?? '' },
+          gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 15_000 },
+        },
+      ]
+    : [
+        {
+          command: `node e2e/serve.mjs`,
+          url: `http://127.0.0.1:${port}`,
+          reuseExistingServer: false,
+          env: {
+            E2E_PORT: String(port),
+            SERVICES_PORT: process.env.SERVICES_PORT ?? '',
+            ...(hosted ? { E2E_DIR: process.env.E2E_DIR || 'dist-hosted' } : {}),
           },
-          {
-            command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}`,
-            url: `http://127.0.0.1:${functionsPort}/__mail`,
-            reuseExistingServer: false,
-            gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
-          },
-        ]
-      : []),
-  ],
+        },
+        ...(hosted
+          ? [
+              {
+                command: `node scripts/hosted-servers.mjs --database ${databasePort} --auth ${authPort} --hub ${hubPort}`,
+                // The sign-in emulator answers last.
+                url: `http://127.0.0.1:${authPort}/`,
+                timeout: 120_000,
+                reuseExistingServer: false,
+                gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+              },
+              ...(firestorePort
+                ? [
+                    {
+                      command: `node scripts/hosted-servers.mjs --firestore ${firestorePort}`,
+                      url: `http://127.0.0.1:${firestorePort}/`,
+                      timeout: 90_000,
+                      reuseExistingServer: false,
+                      gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 10_000 },
+                    },
+                  ]
+                : []),
+              {
+                command: `node scripts/functions-host.mjs --port ${functionsPort} --database ${databasePort} --auth ${authPort}${firestorePort ? ` --firestore ${firestorePort}` : ''}${process.env.SERVICES_PORT ? ` --services ${process.env.SERVICES_PORT}` : ''}`,
+                url: `http://127.0.0.1:${functionsPort}/__mail`,
+                reuseExistingServer: false,
+                gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
+              },
+            ]
+          : []),
+      ],
 });

@@ -2,13 +2,18 @@
 // emulator, its node on the database server, read back from that server over REST.
 import { dayKey, quickAdd } from './diaryHelpers';
 import { expect, handle, reloadApp, test } from './fixtures';
-import { names, onServer, signUp } from './hostedHelpers';
+import { names, onServer, sentMail, signUp } from './hostedHelpers';
 
 test('sign up, log an entry, reload and see it; an entry made offline reaches the server', async ({
   page,
   context,
 }) => {
   const uid = await signUp(page, 'hosted');
+  // The onboarding's ticked e-mail choice asks the functions for a confirmation mail.
+  const email = await onServer(`userdata/${uid}/email`);
+  await expect
+    .poll(async () => (await sentMail()).filter((m) => m.to.includes(email)).map((m) => m.subject))
+    .toEqual(['Please confirm your email address']);
 
   const today = await dayKey(page);
   await quickAdd(page, 'lunch', 'Soup', '10');

@@ -7,6 +7,12 @@ import { finishOnboarding } from './onboarding';
 
 export const databasePort = Number(process.env.HOSTED_DATABASE_PORT || 33200);
 export const authPort = Number(process.env.HOSTED_AUTH_PORT || 33210);
+const functionsPort = Number(process.env.HOSTED_FUNCTIONS_PORT || authPort + 20);
+
+/** The mail the local functions host has sent (to the Firestore emulator, else kept in memory). */
+export async function sentMail(): Promise<{ to: string[]; subject: string; body: string }[]> {
+  return (await fetch(`http://127.0.0.1:${functionsPort}/__mail`)).json();
+}
 
 /** What reached the database server, past any client's cache. */
 export async function onServer(path: string): Promise<any> {

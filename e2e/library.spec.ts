@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, handle, openApp, test } from './fixtures';
 import { finishOnboarding } from './onboarding';
+import { photoFile } from './photoFile';
 
 // Walks of the food and meal library, acting as a user on the real screens.
 
@@ -40,26 +41,6 @@ const food = (id: string, name: string, over: object = {}) => ({
   image_url: '',
   ...over,
 });
-
-/** A JPEG of 800 × 600 drawn in the page, as a camera roll would hand it over. */
-async function photoFile(page: Page) {
-  const data = await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 800;
-    c.height = 600;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#c87828';
-    g.fillRect(0, 0, 800, 600);
-    g.fillStyle = '#3c8c3c';
-    g.fillRect(200, 150, 400, 300);
-    return c.toDataURL('image/jpeg', 0.9);
-  });
-  return {
-    name: 'soup.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(data.split(',')[1], 'base64'),
-  };
-}
 
 const alertButton = (page: Page, text: string) =>
   page.getByTestId('alert-dialog').getByText(text, { exact: true });
@@ -232,14 +213,12 @@ test('a favourite opened before its tab was shown goes back to that list; Escape
   await expect.poll(() => route(page)).toBe('CustomFoodSingle');
   // The tabs slide to the food tab; once they rest, the arrow at the top left is pressed.
   const arrowsOnScreen = () =>
-    page
-      .getByTestId('header-back')
-      .evaluateAll((arrows) =>
-        arrows
-          .map((a) => a.getBoundingClientRect())
-          .filter((r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.left < 60)
-          .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
-      );
+    page.getByTestId('header-back').evaluateAll((arrows) =>
+      arrows
+        .map((a) => a.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.left >= 0 && r.right <= window.innerWidth && r.left < 60)
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+    );
   await expect.poll(async () => (await arrowsOnScreen()).length).toBe(1);
   const [arrow] = await arrowsOnScreen();
   await page.mouse.click(arrow.x, arrow.y);

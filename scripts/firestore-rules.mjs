@@ -1,14 +1,13 @@
-// firestore.rules judged by the Firestore emulator of the Google Cloud CLI (it runs on the
-// installed Java 17, unlike the firebase-tools one), through @firebase/rules-unit-testing.
+// firestore.rules judged by the Firestore emulator of the Google Cloud CLI, through
+// @firebase/rules-unit-testing.
 //
 //   node scripts/firestore-rules.mjs [--json <file>]
 //
 // writes {"passed":N,"failed":N} (or {"skipped":"<why>"} where gcloud is missing) to the file and
 // exits non-zero on any failure.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -17,6 +16,8 @@ import {
   initializeTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { setLogLevel } from 'firebase/firestore';
+
+import { gcloudPath, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PROJECT = 'demo-dash';
@@ -47,13 +48,6 @@ const cases = [
   ['u1', 'set', 'mail/m1', false],
 ];
 
-function gcloudPath() {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && existsSync(join(dir, 'gcloud'))) return join(dir, 'gcloud');
-  }
-  return null;
-}
-
 function freePort() {
   return new Promise((resolve) => {
     const srv = createServer();
@@ -62,39 +56,6 @@ function freePort() {
       srv.close(() => resolve(port));
     });
   });
-}
-
-async function startEmulator(gcloud, port) {
-  // Its own process group: the CLI starts a shell that starts the Java server, and all of them
-  // must stop together.
-  const child = spawn(
-    gcloud,
-    ['emulators', 'firestore', 'start', `--host-port=127.0.0.1:${port}`, '--quiet'],
-    { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let log = '';
-  child.stdout.on('data', (d) => (log += d));
-  child.stderr.on('data', (d) => (log += d));
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
-  const end = Date.now() + 60_000;
-  while (Date.now() < end) {
-    if (child.exitCode !== null) throw new Error(`the Firestore emulator exited:\n${log}`);
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/`);
-      if (res.ok) return stop;
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 250));
-  }
-  stop();
-  throw new Error(`the Firestore emulator did not answer within 60 s:\n${log}`);
 }
 
 function attempt(db, op, path) {
@@ -122,7 +83,7 @@ async function main() {
   // Each refusal is expected; the SDK would log it as an error.
   setLogLevel('silent');
   const port = await freePort();
-  const stop = await startEmulator(gcloud, port);
+  const emulator = await startFirestoreEmulator(port, { gcloud });
   let passed = 0;
   let failed = 0;
   try {
@@ -149,7 +110,7 @@ async function main() {
     }
     await env.cleanup();
   } finally {
-    stop();
+    await emulator.close();
   }
   console.log(`firestore rules: ${passed} passed, ${failed} failed`);
   report({ passed, failed });

@@ -56,4 +56,42 @@ describe('the local functions host', () => {
       await host.close();
     }
   });
+
+  it('serves the chat function and the proxies only with upstreams, refusing what they refuse', async () => {
+    const upstreams = {
+      model: { endpoint: 'http://127.0.0.1:9/v1/chat/completions', apiKey: 'k', model: 'm' },
+      foodDatabase: {
+        url: 'http://127.0.0.1:9/rest/server.api',
+        consumerKey: 'a',
+        consumerSecret: 'b',
+      },
+      recipes: { url: 'http://127.0.0.1:9', appId: 'c', appKey: 'd' },
+    };
+    for (const withUpstreams of [false, true]) {
+      const host = await startFunctionsHost({
+        port: 0,
+        project: 'demo-x',
+        databasePort: 9,
+        authPort: 9,
+        ...(withUpstreams ? { upstreams } : {}),
+      });
+      const port = (host.server.address() as { port: number }).port;
+      try {
+        const chat = await send(port, '/demo-x/us-central1/chatWithOpenAI', 'POST', '{"data":{}}');
+        // A request the proxy does not pass on is refused before any upstream call.
+        const food = await send(port, '/demo-x/us-central1/foodproxy?method=nope', 'GET');
+        const recipes = await send(port, '/demo-x/us-central1/recipesproxy/search', 'POST');
+        if (!withUpstreams) {
+          expect([chat.status, food.status, recipes.status]).toEqual([404, 404, 404]);
+          continue;
+        }
+        expect(chat.status).toBe(400);
+        expect(JSON.parse(chat.body).error.status).toBe('UNAUTHENTICATED');
+        expect(food.status).toBe(400);
+        expect(recipes.status).toBe(405);
+      } finally {
+        await host.close();
+      }
+    }
+  });
 });

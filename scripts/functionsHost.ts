@@ -1,30 +1,50 @@
 // The backend's functions on this machine, for the hosted test and shared builds: the handlers
 // of the deployed package over ports that reach the local servers. The database is
 // firebase-server over its REST port (its own writes pass no rules: service rights), accounts
-// are the sign-in emulator's (its admin calls), mail is kept in memory and listed at /__mail,
-// and file storage and the document store have nothing to remove. A call to anything beyond
-// 127.0.0.1 is refused.
+// are the sign-in emulator's (its admin calls). With the Firestore emulator (where gcloud is
+// present) the chat history is removed there and mail is written to its `mail` collection, as
+// the deployed mail extension reads it; without it, mail is kept in memory. Either way it is
+// listed at /__mail. File storage is the app's own stand-in on the device: nothing to remove
+// here. A call to anything beyond 127.0.0.1 is refused.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
+import { SYSTEM_PROMPT } from '../src/content/chat/systemPrompt';
 import {
+  createChatHandler,
   createConfirmEmailLanding,
   createDeleteAnonymousAccount,
+  createFoodDatabaseProxy,
   createFriendsApi,
+  createModelAnswerer,
+  createRecipeSearchProxy,
   createSendConfirmEmail,
   HttpsError,
   type AuthPort,
   type CallHandler,
   type Caller,
+  type DocumentsPort,
+  type FetchPort,
   type HttpHandler,
   type Mail,
+  type MailPort,
   type ServiceDatabase,
 } from '../src/platform/functions/handlers';
+
+export interface Upstreams {
+  model: { endpoint: string; apiKey: string; model: string };
+  foodDatabase: { url: string; consumerKey: string; consumerSecret: string };
+  recipes: { url: string; appId: string; appKey: string };
+}
 
 export interface FunctionsHostOptions {
   port: number;
   project: string;
   databasePort: number;
   authPort: number;
+  /** The Firestore emulator's port, where one runs. */
+  firestorePort?: number;
+  /** The local services the chat and the proxies pass requests to, with their dummy keys. */
+  upstreams?: Upstreams;
   region?: string;
 }
 
@@ -46,9 +66,88 @@ function claimsOf(token: string, project: string): Record<string, any> {
   return claims;
 }
 
+type Value = {
+  stringValue?: string;
+  arrayValue?: { values?: Value[] };
+  mapValue?: { fields?: Record<string, Value> };
+};
+
+const toValue = (value: unknown): Value =>
+  Array.isArray(value)
+    ? { arrayValue: { values: value.map(toValue) } }
+    : value && typeof value === 'object'
+      ? {
+          mapValue: {
+            fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toValue(v)])),
+          },
+        }
+      : { stringValue: String(value) };
+
+const fromValue = (value: Value): unknown =>
+  value.arrayValue
+    ? (value.arrayValue.values ?? []).map(fromValue)
+    : value.mapValue
+      ? Object.fromEntries(
+          Object.entries(value.mapValue.fields ?? {}).map(([k, v]) => [k, fromValue(v)]),
+        )
+      : value.stringValue;
+
+/** The document store of the Firestore emulator over its REST API, with the emulator's admin rights. */
+export function emulatorDocuments(port: number, project: string) {
+  const root = `projects/${project}/databases/(default)/documents`;
+  const call = async (path: string, method = 'GET', body?: object) => {
+    const res = await localFetch(`http://127.0.0.1:${port}/v1/${path}`, {
+      method,
+      headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    });
+    if (!res.ok) throw new Error(`document store ${method} ${path}: ${res.status}`);
+    return res.json() as Promise<Record<string, any>>;
+  };
+  const removeTree = async (name: string): Promise<void> => {
+    const { collectionIds = [] } = await call(`${name}:listCollectionIds`, 'POST', {});
+    for (const id of collectionIds as string[]) {
+      let pageToken = '';
+      do {
+        const page = await call(
+          `${name}/${id}?pageSize=300&showMissing=true${pageToken ? `&pageToken=${pageToken}` : ''}`,
+        );
+        for (const doc of (page.documents ?? []) as { name: string }[]) await removeTree(doc.name);
+        pageToken = page.nextPageToken ?? '';
+      } while (pageToken);
+    }
+    await call(name, 'DELETE');
+  };
+  const documents: DocumentsPort = {
+    removeMessages: (uid) => removeTree(`${root}/messages/${uid}`),
+  };
+  const mail: MailPort & { list(): Promise<Mail[]> } = {
+    send: async ({ to, subject, body }) => {
+      await call(`${root}/mail`, 'POST', {
+        fields: { to: toValue(to), message: toValue({ subject, text: body }) },
+      });
+    },
+    list: async () => {
+      const { documents: docs = [] } = await call(`${root}/mail?pageSize=300`);
+      return (docs as { fields: Record<string, Value>; createTime: string }[])
+        .sort((a, b) => a.createTime.localeCompare(b.createTime))
+        .map(({ fields }) => {
+          const message = fromValue(fields.message!) as { subject: string; text: string };
+          return {
+            to: fromValue(fields.to!) as string[],
+            subject: message.subject,
+            body: message.text,
+          };
+        });
+    },
+  };
+  return { documents, mail };
+}
+
 export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
   server: Server;
-  mail: Mail[];
+  /** Every mail sent so far. */
+  mail(): Promise<Mail[]>;
   close(): Promise<void>;
 }> {
   const { port, project, databasePort, authPort } = options;
@@ -91,26 +190,60 @@ export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
       await admin('delete', { localId: uid });
     },
   };
-  const mail: Mail[] = [];
+  const store = options.firestorePort ? emulatorDocuments(options.firestorePort, project) : null;
+  const sent: Mail[] = [];
+  const mail: MailPort & { list(): Promise<Mail[]> } = store?.mail ?? {
+    send: async (m) => void sent.push(m),
+    list: async () => sent,
+  };
+  const documents: DocumentsPort = store?.documents ?? { removeMessages: async () => undefined };
   const base = `http://127.0.0.1:${port}/${project}/${region}`;
+  const upstreams = options.upstreams;
+  const fetchPort: FetchPort = (url, init) => localFetch(url, init);
+  const fixed = (value: string) => () => value;
   const key = () => 'local0functions0host0signing0key';
 
   const callables: Record<string, CallHandler> = {
     sendConfirmEmail: createSendConfirmEmail({
       key,
       landingUrl: () => `${base}/confirmemail`,
-      mail: { send: async (m) => void mail.push(m) },
+      mail,
     }),
     deleteAnonymousAccount: createDeleteAnonymousAccount({
       db,
       auth,
       files: { removeFolder: async () => undefined },
-      documents: { removeMessages: async () => undefined },
+      documents,
+    }),
+    ...(upstreams && {
+      chatWithOpenAI: createChatHandler(
+        createModelAnswerer({
+          endpoint: fixed(upstreams.model.endpoint),
+          apiKey: fixed(upstreams.model.apiKey),
+          model: fixed(upstreams.model.model),
+          systemPrompt: SYSTEM_PROMPT,
+          fetch: fetchPort,
+        }),
+      ),
     }),
   };
   const https: Record<string, HttpHandler> = {
     friendsapi: createFriendsApi({ db, auth }),
     confirmemail: createConfirmEmailLanding({ key, db, auth }),
+    ...(upstreams && {
+      foodproxy: createFoodDatabaseProxy({
+        upstream: fixed(upstreams.foodDatabase.url),
+        consumerKey: fixed(upstreams.foodDatabase.consumerKey),
+        consumerSecret: fixed(upstreams.foodDatabase.consumerSecret),
+        fetch: fetchPort,
+      }),
+      recipesproxy: createRecipeSearchProxy({
+        upstream: fixed(upstreams.recipes.url),
+        appId: fixed(upstreams.recipes.appId),
+        appKey: fixed(upstreams.recipes.appKey),
+        fetch: fetchPort,
+      }),
+    }),
   };
 
   const cors = {
@@ -137,7 +270,7 @@ export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
     };
     try {
       const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
-      if (url.pathname === '/__mail') return reply(200, JSON.stringify(mail));
+      if (url.pathname === '/__mail') return reply(200, JSON.stringify(await mail.list()));
       const prefix = `/${project}/${region}/`;
       const name = url.pathname.startsWith(prefix)
         ? url.pathname.slice(prefix.length).split('/')[0]
@@ -186,7 +319,7 @@ export function startFunctionsHost(options: FunctionsHostOptions): Promise<{
     server.listen(port, '127.0.0.1', () =>
       resolve({
         server,
-        mail,
+        mail: () => mail.list(),
         close: () => new Promise((done) => server.close(() => done())),
       }),
     );

@@ -1,16 +1,20 @@
 // Test servers for the hosted backend: a realtime database server (firebase-server, open rules,
-// with a REST port for reading what reached it) and the sign-in emulator of firebase-tools.
-// Both run offline on 127.0.0.1.
+// with a REST port for reading what reached it), the sign-in emulator of firebase-tools and,
+// where gcloud is present, the Firestore emulator with the project's firestore.rules. All run
+// offline on 127.0.0.1.
 //
-//   node scripts/hosted-servers.mjs --database 33200 --auth 33210 [--hub 33220]
+//   node scripts/hosted-servers.mjs --database 33200 --auth 33210 [--hub 33220] [--firestore 33240]
 //
-// prints one JSON line {"database":…,"auth":…} once both answer, and stops them on SIGTERM/SIGINT.
+// prints one JSON line {"database":…,"auth":…,"firestore":…} once all answer, and stops them on
+// SIGTERM/SIGINT.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { startFirestoreEmulator } from './firestore-emulator.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -181,12 +185,20 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
       running.push(db);
       ready.database = db.port;
     }
+    // The emulators take several seconds each: started together.
+    const firestorePort = arg('firestore');
+    const firestore = firestorePort
+      ? startFirestoreEmulator(firestorePort, { rules: join(root, 'firestore.rules') }).then(
+          (server) => (running.push(server), (ready.firestore = server.port)),
+        )
+      : null;
     if (authPort) {
       const hub = arg('hub');
       const auth = await startAuthEmulator(authPort, hub ? { hub, logging: hub + 1 } : {});
       running.push(auth);
       ready.auth = auth.port;
     }
+    await firestore;
     console.log(JSON.stringify(ready));
   } catch (error) {
     console.error(error);

@@ -11,6 +11,7 @@ export const SERVICE_OFFSETS = {
   recipes: 1,
   forum: 2,
   'fitness-tracker': 3,
+  'chat-model': 4,
 };
 
 /**

@@ -4,14 +4,16 @@
 // here are two users of one backend (friend requests, a friend's foods).
 //
 // Ports follow one base (SHARED_PORT, default 8800): the app, then the database, the sign-in
-// emulator (and its hub and log ports) and the functions host; the local services keep their
-// own base (SERVICES_PORT, default 8710). Data lives in memory until the command stops.
+// emulator (and its hub and log ports), the functions host and, where gcloud is present, the
+// Firestore emulator (chat history, mail); the local services keep their own base
+// (SERVICES_PORT, default 8710). Data lives in memory until the command stops.
 import { spawn, spawnSync } from 'node:child_process';
 import http from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import handler from 'serve-handler';
 
+import { gcloudPath, startFirestoreEmulator } from './firestore-emulator.mjs';
 import { startAuthEmulator, startDatabaseServer, TEST_PROJECT } from './hosted-servers.mjs';
 import { startServices } from './services.mjs';
 
@@ -24,6 +26,7 @@ const ports = {
   hub: base + 3,
   logging: base + 4,
   functions: base + 5,
+  firestore: gcloudPath() ? base + 6 : 0,
 };
 const servicesBase = Number(process.env.SERVICES_PORT || 8710);
 const out = join(root, 'dist-shared');
@@ -55,8 +58,17 @@ step(
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${ports.database}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${ports.auth}`,
     EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${ports.functions}`,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: ports.firestore ? `127.0.0.1:${ports.firestore}` : '',
     EXPO_PUBLIC_BACKEND_URL: functionsBase,
+    EXPO_PUBLIC_FOOD_DB_PROXY_URL: `${functionsBase}/foodproxy`,
+    EXPO_PUBLIC_RECIPES_PROXY_URL: `${functionsBase}/recipesproxy`,
+    EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
+    EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET: '',
+    EXPO_PUBLIC_EDAMAM_APP_ID: '',
+    EXPO_PUBLIC_EDAMAM_APP_KEY: '',
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+    // No storage emulator runs here: photos stay in the app's own stand-in on each device.
+    EXPO_PUBLIC_FILE_STORAGE: 'device',
     EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(servicesBase),
   },
 );
@@ -69,11 +81,21 @@ const stopAll = async () => {
 };
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
+// Started by a runner that goes away without stopping it: the servers go too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stopAll();
+}, 1000).unref();
 
 running.push(await startServices({ base: servicesBase }));
 running.push(await startDatabaseServer(ports.database));
 console.log('starting the sign-in emulator (about 15 s)');
+const firestore = ports.firestore
+  ? startFirestoreEmulator(ports.firestore, { rules: join(root, 'firestore.rules') })
+  : null;
+if (!firestore) console.log('gcloud is missing: no Firestore emulator, so no chat history');
 running.push(await startAuthEmulator(ports.auth, { hub: ports.hub, logging: ports.logging }));
+if (firestore) running.push(await firestore);
 
 const functionsHost = spawn(
   'node',
@@ -85,6 +107,9 @@ const functionsHost = spawn(
     String(ports.database),
     '--auth',
     String(ports.auth),
+    ...(ports.firestore ? ['--firestore', String(ports.firestore)] : []),
+    '--services',
+    String(servicesBase),
   ],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );

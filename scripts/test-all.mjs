@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { gcloudPath } from './firestore-emulator.mjs';
 import { canaryEnv } from './scan-export.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'checks-'));
@@ -235,6 +236,11 @@ if (built) {
 const databasePort = Number(process.env.HOSTED_DATABASE_PORT || (await freePort()));
 const authPort = Number(process.env.HOSTED_AUTH_PORT || (await freePort()));
 const hubPort = Number(process.env.HOSTED_HUB_PORT || (await freePort()));
+// The chat history and mail need the Firestore emulator, which only gcloud brings.
+const firestorePort = gcloudPath()
+  ? Number(process.env.HOSTED_FIRESTORE_PORT || (await freePort()))
+  : 0;
+if (!firestorePort) notes.push('hosted account deletion walk not run: gcloud is missing');
 const hostedBuilt = exported(
   'hosted web export for browser tests',
   npx,
@@ -250,9 +256,14 @@ const hostedBuilt = exported(
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: `127.0.0.1:${databasePort}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `127.0.0.1:${authPort}`,
     EXPO_PUBLIC_FIREBASE_FUNCTIONS_EMULATOR: `127.0.0.1:${functionsPort}`,
+    EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR: firestorePort ? `127.0.0.1:${firestorePort}` : '',
+    // No storage emulator runs here: photos stay in the app's own stand-in on the device.
+    EXPO_PUBLIC_FILE_STORAGE: 'device',
     ...localBackend,
-    EXPO_PUBLIC_FOOD_DB_PROXY_URL: 'http://127.0.0.1:9/foodproxy',
-    EXPO_PUBLIC_RECIPES_PROXY_URL: 'http://127.0.0.1:9/recipesproxy',
+    // The functions host's proxies, passing on to the local services.
+    EXPO_PUBLIC_FOOD_DB_PROXY_URL: `${localBackend.EXPO_PUBLIC_BACKEND_URL}/foodproxy`,
+    EXPO_PUBLIC_RECIPES_PROXY_URL: `${localBackend.EXPO_PUBLIC_BACKEND_URL}/recipesproxy`,
+    EXPO_PUBLIC_LOCAL_SERVICES_PORT: servicesPort,
     EXPO_PUBLIC_FATSECRET_CONSUMER_KEY: '',
     EXPO_PUBLIC_FATSECRET_CONSUMER_SECRET: '',
     EXPO_PUBLIC_EDAMAM_APP_ID: '',
@@ -284,10 +295,24 @@ if (hostedBuilt) {
     PW_JSON_OUTPUT: pw,
     E2E_PORT: String(process.env.E2E_HOSTED_PORT || (await freePort())),
     E2E_HOSTED: '1',
+    SERVICES_PORT: servicesPort,
     HOSTED_DATABASE_PORT: String(databasePort),
     HOSTED_AUTH_PORT: String(authPort),
     HOSTED_HUB_PORT: String(hubPort),
     HOSTED_FUNCTIONS_PORT: String(functionsPort),
+    HOSTED_FIRESTORE_PORT: String(firestorePort || ''),
+  });
+  countRun(ok, countPlaywright, pw);
+}
+
+// `npm run start:shared` walked by two browsers; it builds and starts everything itself.
+{
+  const pw = join(out, 'playwright-shared.json');
+  const ok = run('shared setup browser test', npx, ['playwright', 'test'], {
+    PW_JSON_OUTPUT: pw,
+    E2E_SHARED: '1',
+    SHARED_PORT: String(await freeBase(7)),
+    SERVICES_PORT: String(await freeBase()),
   });
   countRun(ok, countPlaywright, pw);
 }

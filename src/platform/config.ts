@@ -111,4 +111,12 @@ export const firebaseConfig = {
   firestoreEmulator: setting(process.env.EXPO_PUBLIC_FIREBASE_FIRESTORE_EMULATOR, ''),
 } as const;
 
+/**
+ * `EXPO_PUBLIC_FILE_STORAGE=device`: the hosted backend keeps photos in the app's local
+ * file-storage stand-in on the device, in a store of its own (`dash-files`), instead of the
+ * project's file storage. For test and shared builds: the storage emulator cannot run on these
+ * machines. Compared where it is used, so the bundler can drop the other.
+ */
+export const FILE_STORAGE_ON_DEVICE_STORE = 'dash-files';
+
 export type FirebaseSettings = typeof firebaseConfig;

@@ -9,3 +9,6 @@ export const backend: DeviceStorage = createChunkedStorage({
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 });
+
+/** A store of its own: on the device its data is told apart by the keys the caller gives it. */
+export const createNamedBackend = (_name: string): DeviceStorage => backend;

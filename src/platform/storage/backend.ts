@@ -1,2 +1,2 @@
 // Bundlers pick backend.web.ts or backend.native.ts; this file only gives the type checker a target.
-export { backend } from './backend.native';
+export { backend, createNamedBackend } from './backend.native';

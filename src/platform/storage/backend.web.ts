@@ -21,6 +21,23 @@ export const backend: DeviceStorage = {
   removeItem: (key) => del(key, kvStore()),
 };
 
+/**
+ * A device store of its own, in an IndexedDB database of that name: data that must stay apart
+ * from the app's main store (and from the local database's copy).
+ */
+export function createNamedBackend(name: string): DeviceStorage {
+  let own: UseStore | null = null;
+  const opened = () => (own ??= createStore(name, 'kv'));
+  return {
+    async getItem(key) {
+      const value = await get<string>(key, opened());
+      return value === undefined ? null : value;
+    },
+    setItem: (key, value) => set(key, value, opened()),
+    removeItem: (key) => del(key, opened()),
+  };
+}
+
 /** Forgets the open handle, so the next call opens the database afresh (as after a reload). */
 export function closeWebBackendForTests(): void {
   store = null;
