@@ -1,6 +1,7 @@
 // Calories, macros, weight and nutrients of a chosen serving of a food-database food.
 import { type NutrientSet, putNutrient, zeroNutrients } from './nutrientTables';
 import { isGiven, readAmount, readDecimal, roundTo, toFixedText } from './numbers';
+import { emptyMacros } from './servingTotals';
 
 export const GRAMS_PER_OUNCE = 28.3495;
 export const ML_PER_FLUID_OUNCE = 29.5735;
@@ -178,18 +179,7 @@ function genericServings(w: Working, servings: DatabaseServing[], label: string)
 }
 
 function zeroRecord(): CurrentServingData {
-  return {
-    calories: 0,
-    proteins: 0,
-    fats: 0,
-    totalcarbs: 0,
-    fiber: 0,
-    carbs: 0,
-    sodium: 0,
-    totalWeightG: 0,
-    totalUnits: 'g',
-    nutrientsV2: zeroNutrients(),
-  };
+  return { ...emptyMacros(), totalWeightG: 0, totalUnits: 'g' };
 }
 
 /** The serving data of `quantity` × the serving called `label` of a database food. */

@@ -57,6 +57,9 @@ export interface MacroTotals {
 const zeroAmounts = () =>
   Object.fromEntries(AMOUNT_FIELDS.map((field) => [field, 0])) as Record<AmountField, number>;
 
+/** Every amount at 0 and every nutrient at 0: the macros of nothing. */
+export const emptyMacros = (): MacroTotals => ({ ...zeroAmounts(), nutrientsV2: zeroNutrients() });
+
 /** Servings per item: `suggestedServingSize` when given and above 0, else 1. */
 export function servingCount(size: unknown): number {
   if (!isGiven(size)) return 1;
@@ -106,8 +109,7 @@ export function servingUpdate<T extends MacroItem>(
   const refused = (): ServingMacros<T> =>
     ({
       ...item,
-      ...zeroAmounts(),
-      nutrientsV2: zeroNutrients(),
+      ...emptyMacros(),
       servingAmount: name,
       suggestedServingSize: count,
     }) as unknown as ServingMacros<T>;
@@ -155,16 +157,7 @@ export function servingUpdate<T extends MacroItem>(
 export function calculateMacroTotals(
   entries: readonly MacroItem[] | null | undefined,
 ): MacroTotals {
-  const totals: MacroTotals = {
-    fats: 0,
-    carbs: 0,
-    totalcarbs: 0,
-    fiber: 0,
-    proteins: 0,
-    sodium: 0,
-    calories: 0,
-    nutrientsV2: zeroNutrients(),
-  };
+  const totals = emptyMacros();
   for (const entry of entries ?? []) {
     if (!entry || typeof entry !== 'object') continue;
     const carbs = readAmount(entry.carbs);

@@ -1,16 +1,17 @@
 // Copying a meal's entries to another day and meal, and saving them as a saved meal.
 import { randomString } from '../../app/calc';
+import { diaryEntry } from '../../app/node/diaryEntry';
 import type { LogEntry } from '../../app/node/types';
 import type { AppThunk } from '../../app/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';
 import { getSpecificDateTotals, getSpecificTrackerData } from '../state/selectors';
-import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
+import { showSuccessToast, showWriteFailure, userPath } from './common';
 
 /** A copy of an entry under a fresh key; amounts stay as stored. */
 export function copiedEntry(entry: LogEntry, random: string): LogEntry {
-  return defined({
+  return diaryEntry({
     name: entry.name,
     calories: entry.calories,
     fats: entry.fats,
@@ -24,7 +25,7 @@ export function copiedEntry(entry: LogEntry, random: string): LogEntry {
     random,
     id: entry.id,
     type: entry.type,
-  }) as LogEntry;
+  });
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   type MacroItem,
 } from '../../app/calc';
 import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
+import { diaryEntry } from '../../app/node/diaryEntry';
 import { entryPath, keyPath } from '../../app/node/paths';
 import type { LogEntry, MealTime } from '../../app/node/types';
 import { LogActionTypes } from '../../app/store/actionTypes';
@@ -68,7 +69,7 @@ export const logEntry =
   async (dispatch, getState, getServices) => {
     const random = randomString(14);
     const amounts = amountsOf(item);
-    const entry = defined({
+    const entry = diaryEntry({
       name: item.servingAmount,
       calories: amounts.calories,
       fats: amounts.fats,
@@ -104,7 +105,7 @@ export const quickAddEntry =
     const serving = servingUpdate(item, '1');
     const name = `${item.name ?? ''} x 1 ${servingName(item)}`;
     const amounts = amountsOf(serving);
-    const entry = defined({
+    const entry = diaryEntry({
       name,
       calories: amounts.calories,
       fats: amounts.fats,
@@ -184,7 +185,7 @@ export const submitEditLogItem =
   async (dispatch, getState, getServices) => {
     const state = getState();
     const { date, editMealTime } = state.log;
-    const fields = {
+    const fields = diaryEntry({
       name: values.name,
       calories: values.calories,
       fats: values.fats,
@@ -199,7 +200,7 @@ export const submitEditLogItem =
       id: entry.id ?? null,
       type: entry.type ?? null,
       random: entry.random,
-    };
+    });
     try {
       await getServices().update(
         `${userPath(state)}/${entryPath(date, editMealTime, entry.random)}`,
@@ -220,7 +221,7 @@ export const updateLogEntry =
   (item: ServedItem, date: string, mealTime: MealTime, random: string): AppThunk<Promise<void>> =>
   async (dispatch, getState, getServices) => {
     const amounts = amountsOf(item);
-    const entry = defined({
+    const entry = diaryEntry({
       name: item.servingAmount,
       calories: amounts.calories,
       fats: amounts.fats,
@@ -272,7 +273,7 @@ export const submitQuickMacros =
     const state = getState();
     const { date, copyTime } = state.log;
     const random = randomString(14);
-    const entry = {
+    const entry = diaryEntry({
       name: values.name,
       calories: values.calories,
       fats: values.fats,
@@ -285,7 +286,7 @@ export const submitQuickMacros =
       nutrientsV2: values.nutrientsV2 ?? {},
       random,
       type: 'macro',
-    };
+    });
     let written: Promise<void>;
     try {
       written = getServices().set(

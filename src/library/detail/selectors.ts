@@ -2,11 +2,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import {
-  AMOUNT_FIELDS,
   calculateMultiplier,
+  emptyMacros,
   mealIngredients,
   servingUpdate,
-  zeroNutrients,
   type MacroItem,
   type ServingMacros,
 } from '../../app/calc';
@@ -47,10 +46,8 @@ const getEditQty = (state: RootState) => state.singleItem.editMeal.activeServing
 
 /** Seven zero amounts and every nutrient at 0, for an item that is not there. */
 export function zeroServing(): ServingMacros<MacroItem> {
-  const zeros = Object.fromEntries(AMOUNT_FIELDS.map((field) => [field, 0]));
   return {
-    ...zeros,
-    nutrientsV2: zeroNutrients(),
+    ...emptyMacros(),
     servingAmount: '',
     suggestedServingSize: 1,
   } as ServingMacros<MacroItem>;

@@ -1,5 +1,6 @@
 // Writes of the user's custom foods: create, edit, and logging several at once.
 import { randomString, servingName, type DateKey } from '../../app/calc';
+import { diaryEntry } from '../../app/node/diaryEntry';
 import type { MealTime } from '../../app/node/types';
 import { addFoodReturn } from '../../app/navigation/navigationService';
 import type { AppThunk } from '../../app/store/types';
@@ -98,7 +99,7 @@ export const saveEditSingleFood =
 
 /** The diary entry of one serving of a custom food. */
 export function customFoodEntry(food: CustomFood, random: string) {
-  return {
+  return diaryEntry({
     name: `${food.name} x 1 ${servingName(food)}`,
     ...amounts(food as unknown as Record<string, unknown>),
     random,
@@ -106,7 +107,7 @@ export function customFoodEntry(food: CustomFood, random: string) {
     nutrientsV2: nutrientNumbers(food.nutrientsV2),
     id: food.id,
     type: food.type ?? 'food',
-  };
+  });
 }
 
 /** Logs one serving of each food, in one write, into the day and meal slot. */

@@ -6,6 +6,7 @@ import {
   servingUpdate,
   type DateKey,
 } from '../../app/calc';
+import { diaryEntry } from '../../app/node/diaryEntry';
 import type { MealTime } from '../../app/node/types';
 import { navigate } from '../../app/navigation/navigationService';
 import type { AppThunk } from '../../app/store/types';
@@ -111,14 +112,14 @@ export const saveEditSingleMeal =
 /** The diary entry of one serving of a saved meal. */
 export function savedMealEntry(meal: SavedMeal, random: string) {
   const serving = servingUpdate(meal, '1');
-  return {
+  return diaryEntry({
     name: `${meal.name} x 1 ${servingName(meal)}`,
     ...amounts(serving as unknown as Record<string, unknown>),
     nutrientsV2: nutrientNumbers(serving.nutrientsV2),
     random,
     id: meal.id,
     type: meal.type ?? 'meal',
-  };
+  });
 }
 
 /** Logs one serving of each meal, in one write, into the day and meal slot. */

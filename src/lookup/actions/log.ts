@@ -3,6 +3,7 @@ import { navigate } from '../../app/navigation/navigationService';
 import type { MealTime } from '../../app/node/types';
 import { randomString } from '../../app/calc/randomString';
 import type { CurrentServingData } from '../../app/calc/servingMacros';
+import { diaryEntry } from '../../app/node/diaryEntry';
 import { userNodePath } from '../../app/node/paths';
 import type { AppThunk } from '../../app/store/types';
 import { addedSignal } from '../../diary';
@@ -26,7 +27,7 @@ export const logSingleSearched =
     const uid = getState().firebase.auth.uid;
     if (!uid || !isFoodId(id)) return;
     const random = randomString(14);
-    const entry = {
+    const entry = diaryEntry({
       name,
       calories: servingData.calories,
       fats: servingData.fats,
@@ -39,7 +40,7 @@ export const logSingleSearched =
       id,
       type: 'api',
       random,
-    };
+    });
     const write = services().update(userNodePath(uid), {
       [`trackerdate/${date}/${mealTime}/${random}`]: entry,
       [`recentlyused/${id}`]: { name: foodName, id, type: 'api' },
