@@ -35,7 +35,10 @@ export interface DiaryEntryFields {
   random?: string;
 }
 
-/** A diary entry of the members given, in the stored order, without undefined ones (the database refuses them). */
+/**
+ * The entry of the members given, in the stored order. Undefined members are left out: the
+ * database refuses them.
+ */
 export function diaryEntry(fields: DiaryEntryFields): LogEntry {
   const out: Record<string, unknown> = {};
   for (const key of ENTRY_FIELDS) if (fields[key] !== undefined) out[key] = fields[key];
