@@ -158,13 +158,20 @@ export function SwipeRow({
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && state.open) moveTo(false);
     };
+    // A browser scrolls a clipped box to show what takes focus; the row moves only by its own
+    // slide, or a closed row would still show the button focus reached.
+    const onScroll = () => {
+      if (rowNode.scrollLeft !== 0) rowNode.scrollLeft = 0;
+    };
     faceNode.addEventListener('pointerdown', onPointerDown, true);
     faceNode.addEventListener('click', onClick, true);
     rowNode.addEventListener('keydown', onKeyDown);
+    rowNode.addEventListener('scroll', onScroll);
     return () => {
       faceNode.removeEventListener('pointerdown', onPointerDown, true);
       faceNode.removeEventListener('click', onClick, true);
       rowNode.removeEventListener('keydown', onKeyDown);
+      rowNode.removeEventListener('scroll', onScroll);
     };
   }, [row, moveTo]);
 
