@@ -34,7 +34,7 @@ module.exports = defineConfig([
   {
     // Stacks are made bounded (see src/ui/navbar/boundedStack.tsx).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/navbar/boundedStack.tsx', 'src/app/typeFixtures.tsx'],
+    ignores: ['src/ui/navbar/boundedStack.tsx', 'src/testing/typeFixtures.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -19,9 +19,9 @@ const HOSTED = 'firebase';
 // through the index would bring the whole feature into the start-up bundle.
 const EAGER_PARTS = {
   content: ['./state'],
-  goals: ['./accountActions.tsx'],
+  goals: ['./components/accountActions.tsx'],
   lookup: ['./state'],
-  social: ['./friends/SocialScreenRouter.tsx', './tracker/middleware.ts'],
+  social: ['./navigation/SocialScreenRouter.tsx', './state/trackerMiddleware.ts'],
 };
 
 const folders = (dir) =>
@@ -33,21 +33,10 @@ const folders = (dir) =>
         .sort()
     : [];
 
-// The shared base inside `src/app`: theme, calculations, the user's node, and the store's
-// vocabulary (action types, creators, `createReducer`, the slice reducers, typed hooks).
-// Everything else in `src/app` is the shell.
-const BASE = [
-  './theme',
-  './calc',
-  './node',
-  './store/actionTypes.ts',
-  './store/createReducer.ts',
-  './store/hooks.ts',
-  './store/actions',
-  './store/reducers',
-  // The container ref and `navigate`/`goBack`: no screens, so features may call it.
-  './navigation/navigationService.ts',
-];
+// `src/app` holds two layers: the base (theme, calculations, the user's node, the store's
+// vocabulary and reducers, the navigation service), and the shell above the features.
+const BASE = './src/app/base';
+const SHELL = './src/app/shell';
 
 // The shell's types (`RootState`, `AppDispatch`, `AppThunk`; the navigators' param lists):
 // these files hold types only, so importing them runs nothing of the shell. Any other shell
@@ -55,28 +44,10 @@ const BASE = [
 const SHELL_TYPES = ['./store/types.ts', './navigation/paramLists.ts'];
 
 const src = (p) => `./src/${p}`;
-const shell = (message) => ({
-  from: './src/app',
-  except: [...BASE, ...SHELL_TYPES],
-  message,
-});
-
-/** The shell's files and folders under `src/app` of `root`: what is neither base nor types. */
-function shellPaths(root) {
-  const kept = [...BASE, ...SHELL_TYPES].map((p) => path.posix.join('src/app', p));
-  const walk = (dir) =>
-    fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((d) => {
-      const p = path.posix.join(dir, d.name);
-      if (kept.includes(p)) return [];
-      if (d.isDirectory() && kept.some((k) => k.startsWith(`${p}/`))) return walk(p);
-      return [`./${p}`];
-    });
-  return fs.existsSync(path.join(root, 'src/app')) ? walk('src/app') : [];
-}
+const shell = (message) => ({ from: SHELL, except: SHELL_TYPES, message });
 
 function zones(root, { tests = false } = {}) {
   const FEATURES = folders(path.join(root, 'src')).filter((f) => !NOT_FEATURES.includes(f));
-  const base = BASE.map((p) => path.posix.join('./src/app', p));
   const up = (name) => `runs up a layer: ${name} may not import this`;
   // The entry points sit above every layer.
   const entry = ['./index.ts', ...SRC_ROOT_FILES.map(src)];
@@ -96,6 +67,7 @@ function zones(root, { tests = false } = {}) {
       .map(src),
     ...entry,
   ];
+  const belowShell = [src('platform'), src('texts'), BASE, src('ui'), ...FEATURES.map(src)];
   return [
     {
       target: src('platform'),
@@ -107,9 +79,9 @@ function zones(root, { tests = false } = {}) {
       from: [src('app'), src('ui'), ...FEATURES.map(src), ...entry],
       message: up('texts'),
     },
-    { target: base, ...shell(up('the app base')) },
+    { target: BASE, ...shell(up('the app base')) },
     {
-      target: base,
+      target: BASE,
       from: [src('ui'), ...FEATURES.map(src), ...entry],
       message: up('the app base'),
     },
@@ -117,10 +89,16 @@ function zones(root, { tests = false } = {}) {
     { target: src('ui'), from: [...FEATURES.map(src), ...entry], message: up('ui') },
     { target: FEATURES.map(src), ...shell(up('a feature')) },
     { target: FEATURES.map(src), from: entry, message: up('a feature') },
+    // The test harnesses and fixtures serve tests only.
+    {
+      target: [...belowShell, SHELL, ...entry],
+      from: src('testing'),
+      message: 'test support: only tests import it',
+    },
     ...featureIndex,
     // The shell mounts features through their indexes, as features use each other.
     ...FEATURES.map((feature) => ({
-      target: shellPaths(root),
+      target: SHELL,
       from: src(feature),
       except: ['./index.ts', ...(EAGER_PARTS[feature] ?? [])],
       message: `a feature's inside: the shell imports it from '@/${feature}'`,
@@ -185,10 +163,10 @@ function layerConfig(root = __dirname) {
   };
 }
 
-const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}', 'src/*/testing/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}', 'src/testing/**'];
 
 // Nothing but types in the shell's types files, so that importing them runs nothing upward.
-const SHELL_TYPES_FILES = SHELL_TYPES.map((p) => path.posix.join('src/app', p));
+const SHELL_TYPES_FILES = SHELL_TYPES.map((p) => path.posix.join('src/app/shell', p));
 const typesOnlyRules = {
   'no-restricted-syntax': [
     'error',

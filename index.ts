@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/app/shell/App';
 import { loadBackend, whenBackendLoaded } from './src/platform/backend';
 import { attachWriteFailureHandler, enableOfflinePersistence } from './src/platform/database';
 import { installTestHandle } from './src/platform/testHandle';
-import { completeTrackerLoginPage } from './src/social/tracker/loginPage';
+import { completeTrackerLoginPage } from './src/social/thunks/tracker/loginPage';
 
 // Loading the root module only builds the store; database references are made from the
 // first render on, so switching on the device copy here comes before any of them.
@@ -20,7 +20,7 @@ function startServices() {
   // Test builds only: the flag is inlined, so other builds hold none of the hooks' code.
   if (process.env.EXPO_PUBLIC_TEST_HANDLE === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./src/app/testHooks') as typeof import('./src/app/testHooks')).installAppTestHooks();
+    (require('./src/app/shell/testHooks') as typeof import('./src/app/shell/testHooks')).installAppTestHooks();
   }
 }
 if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {

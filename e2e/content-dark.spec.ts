@@ -1,5 +1,5 @@
 // Looks at the content screens in the dark palette (the light ones are taken by the walks).
-import { Dark } from '../src/app/theme/palette';
+import { Dark } from '../src/app/base/theme/palette';
 import { expect, handle, test } from './fixtures';
 import { openFromDrawer, shoot, signedIn } from './content.fixtures';
 

@@ -2,7 +2,7 @@
 // logged offline across reloads and hands it to the server once it is back, from one tab.
 import type { BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 
-import { Dark } from '../src/app/theme/palette';
+import { Dark } from '../src/app/base/theme/palette';
 import { dayKey, diaryEntry as entry, quickAdd } from './diaryHelpers';
 import { expect, handle, openApp, test, whenAppCached } from './fixtures';
 import { authPort, databasePort, names, onServer, signUp } from './hostedHelpers';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import * as golden from '../src/progress/csv/golden/fixtures';
+import * as golden from '../src/progress/thunks/csv/golden/fixtures';
 import { expect, handle, openApp, test } from './fixtures';
 import { dayKey, openProgress, route, seedNode, showTab, skipOnboarding } from './progress.helpers';
 
@@ -215,7 +215,7 @@ test('the diet log is mailed to the account address with the file attached', asy
     isHtml: true,
   });
   expect(mail.files.map((f) => f.name)).toEqual(['Verdalo Tracker_Diet Log.csv']);
-  const expected = readFileSync(join(__dirname, '../src/progress/csv/golden/dietLog.csv'));
+  const expected = readFileSync(join(__dirname, '../src/progress/thunks/csv/golden/dietLog.csv'));
   expect(Buffer.from(mail.files[0].base64, 'base64').equals(expected)).toBe(true);
 
   await page.getByTestId('header-back').last().click();

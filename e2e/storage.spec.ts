@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { Dark } from '../src/app/theme/palette';
+import { Dark } from '../src/app/base/theme/palette';
 import { expect, handle, openApp, savedRoot, seedStorage, test } from './fixtures';
 import { skipOnboarding } from './onboarding';
 

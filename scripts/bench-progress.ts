@@ -1,7 +1,7 @@
 // Times the progress selectors and the day totals over five years of daily records.
 // Run: npm run bench (compiles this file with tsc into a scratch folder, then runs node).
-import { addDays, getDates } from '../src/app/calc/dateKey';
-import { addLineDataTotals } from '../src/app/calc/chartData';
+import { addDays, getDates } from '../src/app/base/calc/dateKey';
+import { addLineDataTotals } from '../src/app/base/calc/chartData';
 import {
   getActiveMeasurements,
   getActiveOther,
@@ -14,7 +14,7 @@ import {
   getSodiumLineData,
   getVitalChartData,
   type ProgressSourceState,
-} from '../src/app/calc/progressSelectors';
+} from '../src/app/base/calc/progressSelectors';
 
 const DAYS = 5 * 365 + 1;
 const FIRST = '2020-01-01';

@@ -8,7 +8,7 @@
 // here. A call to anything beyond 127.0.0.1 is refused.
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 
-import { SYSTEM_PROMPT } from '../src/content/chat/systemPrompt';
+import { SYSTEM_PROMPT } from '../src/content/thunks/chat/systemPrompt';
 import {
   createChatHandler,
   createConfirmEmailLanding,

@@ -60,7 +60,7 @@ test.each([
   ],
   [
     'an import up a layer of a .web/.native twin',
-    'src/app/theme/twinUp.ts',
+    'src/app/base/theme/twinUp.ts',
     ['2 import/no-restricted-paths'],
   ],
   [
@@ -75,7 +75,7 @@ test.each([
   ],
   [
     "the shell into a feature's inside",
-    'src/app/root/shellDeep.ts',
+    'src/app/shell/root/shellDeep.ts',
     ['2 import/no-restricted-paths'],
   ],
   [
@@ -83,6 +83,7 @@ test.each([
     'src/diary/platformInside.ts',
     ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
   ],
+  ['code that ships into the test harness', 'src/diary/usesTesting.ts', ['2 import/no-restricted-paths']],
   ['a file at the root of src/', 'src/stray.ts', ['1 no-restricted-syntax']],
   ['the index at the root of src/', 'src/index.ts', []],
   ['an import that resolves nowhere', 'src/diary/missing.ts', ['2 import/no-unresolved']],

@@ -14,7 +14,7 @@ import {
   type CallableRequest,
 } from 'firebase-functions/v2/https';
 
-import { SYSTEM_PROMPT } from '../../src/content/chat/systemPrompt';
+import { SYSTEM_PROMPT } from '../../src/content/thunks/chat/systemPrompt';
 import {
   createAccountCleanup,
   createChatHandler,

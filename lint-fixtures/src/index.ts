@@ -1,2 +1,2 @@
 // the one file allowed at the root of src/
-export { store } from './app/root/store';
+export { store } from './app/shell/root/store';

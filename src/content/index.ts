@@ -1,11 +1,11 @@
 // The content screens: recipes, the community feed, the chat assistant, learning, the
 // shopping list and the other apps.
-export { RecipeScreen } from './recipes/RecipeScreen';
-export { RecipeSingleScreen } from './recipes/RecipeSingleScreen';
-export { ShoppingListScreen } from './shopping/ShoppingListScreen';
-export { RecipeFeedScreen } from './feed/RecipeFeedScreen';
-export { RecipeFeedSingleScreen } from './feed/RecipeFeedSingleScreen';
-export { ChatBot } from './chat/ChatBot';
-export { LearnScreen } from './learn/LearnScreen';
-export { OtherDietsScreen } from './other/OtherDietsScreen';
-export type * from './routeParams';
+export { RecipeScreen } from './screens/RecipeScreen';
+export { RecipeSingleScreen } from './screens/RecipeSingleScreen';
+export { ShoppingListScreen } from './screens/ShoppingListScreen';
+export { RecipeFeedScreen } from './screens/RecipeFeedScreen';
+export { RecipeFeedSingleScreen } from './screens/RecipeFeedSingleScreen';
+export { ChatBot } from './screens/ChatBot';
+export { LearnScreen } from './screens/LearnScreen';
+export { OtherDietsScreen } from './screens/OtherDietsScreen';
+export type * from './navigation/routeParams';

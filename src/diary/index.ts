@@ -48,14 +48,14 @@ export {
   changeOtherName,
   otherNameFind,
 } from './thunks/otherTracking';
-export { LogScreen } from './components/LogScreen';
+export { LogScreen } from './screens/LogScreen';
 export { DateHeader, type DateHeaderProps } from './components/DateHeader';
 export { type ItemScreenParams } from './components/MealBoxContainer';
-export { EditingItemModal, type EditingItemModalProps } from './editor/EditingItemModal';
-export { type EditorItem } from './editor/editorForm';
+export { EditingItemModal, type EditingItemModalProps } from './components/editor/EditingItemModal';
+export { type EditorItem } from './components/editor/editorForm';
 export {
   provideDiaryParts,
   type DiaryParts,
   type MacroPieProps,
   type OtherTrackingEditorProps,
-} from './parts';
+} from './components/parts';

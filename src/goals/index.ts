@@ -1,7 +1,7 @@
-export { OnboardModal } from './OnboardModal';
-export { MacroCalculatorScreen } from './MacroCalculatorScreen';
-export { SettingsScreen } from './settings/SettingsScreen';
-export { PreferencesScreen } from './settings/PreferencesScreen';
+export { OnboardModal } from './components/OnboardModal';
+export { MacroCalculatorScreen } from './screens/MacroCalculatorScreen';
+export { SettingsScreen } from './screens/SettingsScreen';
+export { PreferencesScreen } from './screens/PreferencesScreen';
 export {
   updateCalcValue,
   updateGoalWeight,
@@ -9,9 +9,9 @@ export {
   updateSodium,
   updateUnitsFormat,
   type MacroGoalsUpdate,
-} from './writers';
+} from './thunks/writers';
 export {
   AccountActionsProvider,
   type AccountActions,
   type CheckboxOption,
-} from './accountActions';
+} from './components/accountActions';

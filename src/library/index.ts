@@ -7,14 +7,14 @@ export type {
   MealIngredient,
   RecentItem,
   SavedMeal,
-} from './types';
+} from './state/types';
 export {
   createCustomFood,
   customFoodEntry,
   multiAddFoods,
   saveEditSingleFood,
-} from './writes/customFoods';
-export { createMeal, multiAddMeals, saveEditSingleMeal, savedMealEntry } from './writes/savedMeals';
+} from './thunks/customFoods';
+export { createMeal, multiAddMeals, saveEditSingleMeal, savedMealEntry } from './thunks/savedMeals';
 export {
   clearAllFavorites,
   clearAllRecentlyUsed,
@@ -22,7 +22,7 @@ export {
   favoriteAddItem,
   quickRemoveFavorite,
   quickRemoveRecent,
-} from './writes/favorites';
+} from './thunks/favorites';
 export {
   addMacrosToMeal,
   addSearchIngredient,
@@ -34,9 +34,9 @@ export {
   updateIngredient,
   updateIngredientEditingMeal,
   updateQuickMacroIngredient,
-} from './writes/mealIngredients';
-export { handleImageCompression } from './photos/handleImageCompression';
-export { photoPath, setPhotoStorageForTests } from './photos/photoStorage';
+} from './thunks/mealIngredients';
+export { handleImageCompression } from './thunks/photos/handleImageCompression';
+export { photoPath, setPhotoStorageForTests } from './thunks/photos/photoStorage';
 export {
   FavStack,
   LogEntryStack,
@@ -47,22 +47,22 @@ export {
   RecentStack,
   tabIcon,
 } from './navigation/stacks';
-export { CustomFoodTab, CustomMealTab } from './lists/CustomFoodTab';
-export { FavoriteScreen, RecentlyUsedScreen } from './lists/FavoriteScreens';
-export { CustomFoodTabSingle } from './detail/CustomFoodTabSingle';
-export { CustomMealTabSingle, CustomMealTabSingleClone } from './detail/CustomMealTabSingle';
-export { CustomMealTabSingleEdit } from './editor/CustomMealTabSingleEdit';
-export { MealEditingTabList } from './editor/MealEditingTabList';
-export { FavFlatList, ITEM_TARGETS, openItem } from './widgets/FavFlatList';
-export { FlatListSingle } from './widgets/FlatListSingle';
-export { FlatListMultiAdd } from './widgets/FlatListMultiAdd';
-export { MultiSelect, MultiSelectRow } from './widgets/MultiSelect';
-export { HeaderActionButtons } from './widgets/HeaderActionButtons';
-export { SearchFilter } from './widgets/SearchFilter';
-export { SingleViewButtons, detailMode } from './widgets/SingleViewButtons';
-export { SodiumBadge } from './widgets/SodiumBadge';
-export { iconType, typeText } from './widgets/sourceTypes';
-export { filterByName } from './widgets/nameFilter';
-export type { ItemScreenParams } from './widgets/itemScreenParams';
+export { CustomFoodTab, CustomMealTab } from './screens/lists/CustomFoodTab';
+export { FavoriteScreen, RecentlyUsedScreen } from './screens/lists/FavoriteScreens';
+export { CustomFoodTabSingle } from './screens/detail/CustomFoodTabSingle';
+export { CustomMealTabSingle, CustomMealTabSingleClone } from './screens/detail/CustomMealTabSingle';
+export { CustomMealTabSingleEdit } from './screens/editor/CustomMealTabSingleEdit';
+export { MealEditingTabList } from './screens/editor/MealEditingTabList';
+export { FavFlatList, ITEM_TARGETS, openItem } from './components/FavFlatList';
+export { FlatListSingle } from './components/FlatListSingle';
+export { FlatListMultiAdd } from './components/FlatListMultiAdd';
+export { MultiSelect, MultiSelectRow } from './components/MultiSelect';
+export { HeaderActionButtons } from './components/HeaderActionButtons';
+export { SearchFilter } from './components/SearchFilter';
+export { SingleViewButtons, detailMode } from './components/SingleViewButtons';
+export { SodiumBadge } from './components/SodiumBadge';
+export { iconType, typeText } from './components/sourceTypes';
+export { filterByName } from './components/nameFilter';
+export type { ItemScreenParams } from './components/itemScreenParams';
 export { provideLookupScreens, type LookupScreens } from './navigation/lookupScreens';
 export type * from './navigation/paramLists';

@@ -1,11 +1,11 @@
 // The food lookup: what the app shell and other features use of it.
 export { AddFoodScreenRouter } from './navigation/AddFoodScreenRouter';
 export { FoodListRouter } from './navigation/FoodListRouter';
-export { FsSearchScreen } from './search/FsSearchScreen';
-export { FsSingleScreen } from './food/FsSingleScreen';
-export { BarcodeScreen } from './barcode/BarcodeScreen';
-export { fetchFatSecretFood, openFatSecretFood, receiveFatSecretFood } from './actions/food';
+export { FsSearchScreen } from './screens/search/FsSearchScreen';
+export { FsSingleScreen } from './screens/food/FsSingleScreen';
+export { BarcodeScreen } from './screens/barcode/BarcodeScreen';
+export { fetchFatSecretFood, openFatSecretFood, receiveFatSecretFood } from './thunks/food';
 export { editApiPreloadServing } from './state/servingLabels';
 export type * from './navigation/paramLists';
-export type { FoodRouteParams } from './food/FsActionButtons';
-export type { FoodScreenRoute } from './actions/barcode';
+export type { FoodRouteParams } from './screens/food/FsActionButtons';
+export type { FoodScreenRoute } from './thunks/barcode';

@@ -1,11 +1,11 @@
-export { ProgressPieMacros, type ProgressPieMacrosProps } from './ProgressPieMacros';
+export { ProgressPieMacros, type ProgressPieMacrosProps } from './components/ProgressPieMacros';
 // The progress feature: what the app shell and the diary use of it.
-export { ProgressStack, ProgressScreen } from './screens/ProgressStack';
+export { ProgressStack, ProgressScreen } from './navigation/ProgressStack';
 export { ProgressExportScreen } from './screens/ProgressExportScreen';
-export { ProgressRouter } from './screens/ProgressRouter';
-export { BodyMeasurementsScreen } from './day/BodyMeasurementsScreen';
-export { VitalsScreen } from './day/VitalsScreen';
-export { OtherTrackingModal, type OtherTrackingModalProps } from './editors';
+export { ProgressRouter } from './navigation/ProgressRouter';
+export { BodyMeasurementsScreen } from './screens/day/BodyMeasurementsScreen';
+export { VitalsScreen } from './screens/day/VitalsScreen';
+export { OtherTrackingModal, type OtherTrackingModalProps } from './components/editors';
 export {
   saveBodyMeasurement,
   deleteBodyMeasurement,
@@ -15,7 +15,7 @@ export {
   deleteVital,
   changeVitalName,
   vitalNameFind,
-} from './records';
+} from './thunks/records';
 export {
   exportBodyMeasurements,
   exportVitals,
@@ -23,5 +23,5 @@ export {
   exportDietLog,
   sendExportEmail,
   requestPermissions,
-} from './csv';
-export type * from './screens/paramLists';
+} from './thunks/csv';
+export type * from './navigation/paramLists';

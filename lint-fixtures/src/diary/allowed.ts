@@ -1,6 +1,6 @@
 // downward imports and the shell's types file: all allowed
-import type { RootState } from '@/app/store/types';
-import { palette } from '@/app/theme';
+import type { RootState } from '@/app/shell/store/types';
+import { palette } from '@/app/base/theme';
 import { Button } from '@/ui/kit/Button';
 import { t } from '../texts';
 

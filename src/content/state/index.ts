@@ -2,7 +2,7 @@ export {
   edamamRecipeApi,
   edamamRecipeApiInitialState,
   type EdamamRecipeApiState,
-} from './edamamRecipeApi';
+} from '../thunks/edamamRecipeApi';
 export {
   reddit,
   redditInitialState,
@@ -10,4 +10,4 @@ export {
   redditSingleInitialState,
   type RedditSingleState,
   type RedditState,
-} from './reddit';
+} from '../thunks/reddit';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore } from '../../app/store';
-import { requestEdamamRecipes } from './edamamRecipeApi';
+import { createAppStore } from '../../app/shell/store';
+import { requestEdamamRecipes } from '../thunks/edamamRecipeApi';
 
 async function start() {
   const { store, persistor } = createAppStore();

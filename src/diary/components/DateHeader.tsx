@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addDays, parseDateKey, todayKey } from '../../app/calc';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { Palette } from '../../app/theme';
+import { addDays, parseDateKey, todayKey } from '../../app/base/calc';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
+import type { Palette } from '../../app/base/theme';
 import { Text } from '../../ui';
 import { updateDate } from '../state/actions';
 

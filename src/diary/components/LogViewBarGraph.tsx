@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MacroTotals } from '../../app/calc';
-import type { Palette } from '../../app/theme';
+import type { MacroTotals } from '../../app/base/calc';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
 import type { GoalRecord } from '../state/selectors';

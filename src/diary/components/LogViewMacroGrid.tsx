@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
-import type { MacroTotals } from '../../app/calc';
-import type { Palette } from '../../app/theme';
+import type { MacroTotals } from '../../app/base/calc';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Text } from '../../ui';
 import type { GoalRecord, RemainingMacros } from '../state/selectors';

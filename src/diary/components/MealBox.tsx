@@ -3,10 +3,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { calculateMacroTotals, toFixedText, type MacroTotals } from '../../app/calc';
-import type { LogEntry, MealTime } from '../../app/node/types';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { Palette } from '../../app/theme';
+import { calculateMacroTotals, toFixedText, type MacroTotals } from '../../app/base/calc';
+import type { LogEntry, MealTime } from '../../app/base/node/types';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Card, HeaderMenuDropdown, Text, useTheme, type HeaderMenuItem } from '../../ui';
 import { setCopyItems, setCopyTime, toggleModal } from '../state/actions';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { diaryHarness } from '../harness.fixture';
+import { navigate } from '../../app/base/navigation/navigationService';
+import { diaryHarness } from '../../testing/harness.fixture';
 import { MealBoxContainer } from './MealBoxContainer';
 
-jest.mock('../../app/navigation/navigationService', () => ({
+jest.mock('../../app/base/navigation/navigationService', () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   addFoodReturn: jest.fn(),

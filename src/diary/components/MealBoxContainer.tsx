@@ -2,13 +2,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { todayKey } from '../../app/calc';
-import { navigate } from '../../app/navigation/navigationService';
-import type { LogEntry, MealTime } from '../../app/node/types';
+import { todayKey } from '../../app/base/calc';
+import { navigate } from '../../app/base/navigation/navigationService';
+import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { RootState } from '../../app/store/types';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
+import type { RootState } from '../../app/shell/store/types';
 import type { ItemScreenParams } from '../../library';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';

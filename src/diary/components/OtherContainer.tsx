@@ -10,14 +10,14 @@ import {
   toFixedText,
   totalAllArrValues,
   type UnitKind,
-} from '../../app/calc';
-import type { OtherTrackingEntry } from '../../app/node/types';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { Palette } from '../../app/theme';
+} from '../../app/base/calc';
+import type { OtherTrackingEntry } from '../../app/base/node/types';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
+import type { Palette } from '../../app/base/theme';
 import { i18n, nameText } from '../../texts';
 import { Card, Gram, Text } from '../../ui';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
-import { loadDiaryPart, type OtherTrackingEditorProps } from '../parts';
+import { loadDiaryPart, type OtherTrackingEditorProps } from './parts';
 import { sameValue } from '../state/selectors';
 import { deleteOtherTracking } from '../thunks/otherTracking';
 

@@ -4,14 +4,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import type { UserSettings } from '../../app/node/types';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { Palette } from '../../app/theme';
+import type { UserSettings } from '../../app/base/node/types';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Card, Nutrients, Text } from '../../ui';
 import { Loader } from '../../ui/kit/Loader';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
-import { loadDiaryPart, type MacroPieProps } from '../parts';
+import { loadDiaryPart, type MacroPieProps } from './parts';
 import { changeTab } from '../state/actions';
 import {
   dayGoalRecord,

@@ -1,5 +1,5 @@
-import { calculateMacroTotals } from '../../app/calc';
-import { Colors } from '../../app/theme';
+import { calculateMacroTotals } from '../../app/base/calc';
+import { Colors } from '../../app/base/theme';
 import { barColor, barFigures, figure } from './summaryFigures';
 
 const labels = {

@@ -1,7 +1,7 @@
 // What the summary tabs show of a day's totals: texts, percentages and bar colours.
-import type { MacroTotals } from '../../app/calc';
-import { toFixedText } from '../../app/calc';
-import type { Palette } from '../../app/theme';
+import type { MacroTotals } from '../../app/base/calc';
+import { toFixedText } from '../../app/base/calc';
+import type { Palette } from '../../app/base/theme';
 import { returnPercentage, type GoalRecord } from '../state/selectors';
 
 /** A figure with its unit; a dash where there is no finite number to show. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { calculateMacroTotals } from '../../app/calc';
-import { Colors } from '../../app/theme';
-import { renderWithTheme } from '../../ui/kit/renderWithTheme';
+import { calculateMacroTotals } from '../../app/base/calc';
+import { Colors } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { addUpMealMacros } from '../state/selectors';
 import { weekOf } from './DateHeader';
 import { LogViewBarGraph } from './LogViewBarGraph';

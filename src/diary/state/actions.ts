@@ -1,8 +1,8 @@
 // Plain actions of the diary's view state; the `log` reducer lives with the store.
-import type { DateKey } from '../../app/calc';
-import type { LogEntry, MealTime } from '../../app/node/types';
-import { LogActionTypes } from '../../app/store/actionTypes';
-import type { LogFieldAction, LogModal, ToggleModalAction } from '../../app/store/reducers/log';
+import type { DateKey } from '../../app/base/calc';
+import type { LogEntry, MealTime } from '../../app/base/node/types';
+import { LogActionTypes } from '../../app/base/store/actionTypes';
+import type { LogFieldAction, LogModal, ToggleModalAction } from '../../app/base/store/reducers/log';
 
 export type LogModalName = keyof LogModal | 'newUserModal';
 

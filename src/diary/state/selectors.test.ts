@@ -1,6 +1,6 @@
-import { getLogInitialState, log } from '../../app/store/reducers/log';
-import type { RootState } from '../../app/store/types';
-import { SETTINGS } from '../harness.fixture';
+import { getLogInitialState, log } from '../../app/base/store/reducers/log';
+import type { RootState } from '../../app/shell/store/types';
+import { SETTINGS } from '../../testing/harness.fixture';
 import { removeCopyItem, setCopyItems, toggleModal, updateDate } from './actions';
 import {
   addUpMealMacros,

@@ -2,10 +2,10 @@
 // Every input is one day's record, so a write to another day leaves these results alone.
 import { createSelector, lruMemoize } from 'reselect';
 
-import { calculateMacroTotals, type DateKey, type MacroTotals } from '../../app/calc';
-import { isPathKey } from '../../app/node/paths';
-import type { DayLog, LogEntry, MealTime, UserSettings } from '../../app/node/types';
-import type { RootState } from '../../app/store/types';
+import { calculateMacroTotals, type DateKey, type MacroTotals } from '../../app/base/calc';
+import { isPathKey } from '../../app/base/node/paths';
+import type { DayLog, LogEntry, MealTime, UserSettings } from '../../app/base/node/types';
+import type { RootState } from '../../app/shell/store/types';
 
 export { convertMealNameString } from '../../texts';
 

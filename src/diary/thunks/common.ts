@@ -1,8 +1,8 @@
 // What every diary write shares: the user's node path, toasts and the failure notice.
 import { showSuccessToast } from '@/ui/dialogs/messages';
 import { showWriteFailure } from '@/ui/dialogs/writeFailure';
-import { userNodePath } from '../../app/node/paths';
-import type { RootState } from '../../app/store/types';
+import { userNodePath } from '../../app/base/node/paths';
+import type { RootState } from '../../app/shell/store/types';
 
 export { showSuccessToast, showWriteFailure };
 

@@ -1,6 +1,6 @@
 import { adminWrite } from '../../platform/database';
 import { WebCompatAlert } from '../../ui';
-import { diaryHarness } from '../harness.fixture';
+import { diaryHarness } from '../../testing/harness.fixture';
 import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/actions';
 import { copyMeal, saveAsMeal } from './copyMeal';

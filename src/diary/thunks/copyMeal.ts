@@ -1,8 +1,8 @@
 // Copying a meal's entries to another day and meal, and saving them as a saved meal.
-import { randomString } from '../../app/calc';
-import { diaryEntry } from '../../app/node/diaryEntry';
-import type { LogEntry } from '../../app/node/types';
-import type { AppThunk } from '../../app/store/types';
+import { randomString } from '../../app/base/calc';
+import { diaryEntry } from '../../app/base/node/diaryEntry';
+import type { LogEntry } from '../../app/base/node/types';
+import type { AppThunk } from '../../app/shell/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';

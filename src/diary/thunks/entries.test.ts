@@ -1,8 +1,8 @@
 import { deleteObject } from '../../platform/fileStorage';
 import { WebCompatAlert } from '../../ui';
-import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
+import { addFoodReturn, goBack, navigate } from '../../app/base/navigation/navigationService';
 import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
-import { diaryHarness } from '../harness.fixture';
+import { diaryHarness } from '../../testing/harness.fixture';
 import { getTrackerData, mealEntries } from '../state/selectors';
 import {
   deletePreset,
@@ -20,7 +20,7 @@ jest.mock('@/ui/dialogs/messages', () => ({
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));
-jest.mock('../../app/navigation/navigationService', () => ({
+jest.mock('../../app/base/navigation/navigationService', () => ({
   navigate: jest.fn((name: string) => events.push(`navigate ${name}`)),
   goBack: jest.fn(() => events.push('goBack')),
   addFoodReturn: jest.fn(() => events.push('addFoodReturn')),

@@ -6,19 +6,19 @@ import {
   servingName,
   servingUpdate,
   type MacroItem,
-} from '../../app/calc';
-import { addFoodReturn, goBack, navigate } from '../../app/navigation/navigationService';
-import { diaryEntry } from '../../app/node/diaryEntry';
-import { entryPath, keyPath } from '../../app/node/paths';
-import type { LogEntry, MealTime } from '../../app/node/types';
-import { LogActionTypes } from '../../app/store/actionTypes';
-import type { AppThunk } from '../../app/store/types';
+} from '../../app/base/calc';
+import { addFoodReturn, goBack, navigate } from '../../app/base/navigation/navigationService';
+import { diaryEntry } from '../../app/base/node/diaryEntry';
+import { entryPath, keyPath } from '../../app/base/node/paths';
+import type { LogEntry, MealTime } from '../../app/base/node/types';
+import { LogActionTypes } from '../../app/base/store/actionTypes';
+import type { AppThunk } from '../../app/shell/store/types';
 import { deleteObject, storageRef } from '../../platform/fileStorage';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';
 import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
-import type { LoggedMacrosAction } from '../../app/store/reducers/fitnessTracker';
+import type { LoggedMacrosAction } from '../../app/base/store/reducers/fitnessTracker';
 
 /** A logged item: a library item at its chosen serving (amounts as texts). */
 export interface ServedItem extends MacroItem {

@@ -1,5 +1,5 @@
 import { WebCompatAlert } from '../../ui';
-import { diaryHarness } from '../harness.fixture';
+import { diaryHarness } from '../../testing/harness.fixture';
 import { changeOtherName, deleteOtherTracking, saveOtherTracking } from './otherTracking';
 
 const events: string[] = [];

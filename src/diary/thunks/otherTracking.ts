@@ -1,12 +1,12 @@
 // Water, exercise and notes records under `othertracking/<day>/<kind>/<id>`.
-import { dateKeyOfTime, isDateKey } from '../../app/calc';
-import type { OtherTrackingEntry } from '../../app/node/types';
-import { SharedActionTypes } from '../../app/store/actionTypes';
-import type { AppThunk } from '../../app/store/types';
+import { dateKeyOfTime, isDateKey } from '../../app/base/calc';
+import type { OtherTrackingEntry } from '../../app/base/node/types';
+import { SharedActionTypes } from '../../app/base/store/actionTypes';
+import type { AppThunk } from '../../app/shell/store/types';
 import { i18n, otherNameFind } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { showSuccessToast, userPath } from './common';
-import type { ReviewNameAction } from '../../app/store/reducers/review';
+import type { ReviewNameAction } from '../../app/base/store/reducers/review';
 
 export { otherNameFind };
 

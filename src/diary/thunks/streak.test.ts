@@ -1,5 +1,5 @@
-import { parseDateKey } from '../../app/calc';
-import { diaryHarness } from '../harness.fixture';
+import { parseDateKey } from '../../app/base/calc';
+import { diaryHarness } from '../../testing/harness.fixture';
 import { updateStreak } from './streak';
 
 /** Local noon of a day, or the given local time. */

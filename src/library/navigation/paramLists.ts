@@ -2,8 +2,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { FoodRouteParams } from '../../lookup';
-import type { PickerListType } from '../editor/EditMealActionButton';
-import type { ItemScreenParams, MealEditorRoute } from '../widgets/itemScreenParams';
+import type { PickerListType } from '../screens/editor/EditMealActionButton';
+import type { ItemScreenParams, MealEditorRoute } from '../components/itemScreenParams';
 
 /** A list screen, for logging from or for looking after the library. */
 export interface ListParams {

@@ -3,16 +3,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
-import type { RootState } from '../../app/store/types';
+import type { RootState } from '../../app/shell/store/types';
 import { i18n } from '../../texts';
 import { createBoundedStackNavigator } from '../../ui';
-import { CustomFoodTabSingle } from '../detail/CustomFoodTabSingle';
-import { CustomMealTabSingle, CustomMealTabSingleClone } from '../detail/CustomMealTabSingle';
-import { CustomMealTabSingleEdit } from '../editor/CustomMealTabSingleEdit';
-import { MealEditingTabList } from '../editor/MealEditingTabList';
-import { FavoriteScreen, RecentlyUsedScreen } from '../lists/FavoriteScreens';
-import { CustomFoodTab, CustomMealTab } from '../lists/CustomFoodTab';
-import type { FontAwesomeName } from '../widgets/sourceTypes';
+import { CustomFoodTabSingle } from '../screens/detail/CustomFoodTabSingle';
+import { CustomMealTabSingle, CustomMealTabSingleClone } from '../screens/detail/CustomMealTabSingle';
+import { CustomMealTabSingleEdit } from '../screens/editor/CustomMealTabSingleEdit';
+import { MealEditingTabList } from '../screens/editor/MealEditingTabList';
+import { FavoriteScreen, RecentlyUsedScreen } from '../screens/lists/FavoriteScreens';
+import { CustomFoodTab, CustomMealTab } from '../screens/lists/CustomFoodTab';
+import type { FontAwesomeName } from '../components/sourceTypes';
 import { backHeader, drawerHeader, saveHeader } from './headers';
 import { lookupScreens } from './lookupScreens';
 import type {

@@ -1,12 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { NavOptionsTopTab } from '@/ui/navbar/navOptions';
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../app/base/store/hooks';
 import { i18n } from '../../texts';
 import { createBoundedStackNavigator } from '../../ui';
-import { BarcodeScreen } from '../barcode/BarcodeScreen';
-import { FsSingleScreen } from '../food/FsSingleScreen';
-import { FsSearchScreen } from '../search/FsSearchScreen';
+import { BarcodeScreen } from '../screens/barcode/BarcodeScreen';
+import { FsSingleScreen } from '../screens/food/FsSingleScreen';
+import { FsSearchScreen } from '../screens/search/FsSearchScreen';
 import { backHeader } from './headers';
 import { ScrollableTabBar } from './ScrollableTabBar';
 import { FavStack, MyFoodStack, MyMealStack, RecentStack, tabIcon } from '../../library';

@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../app/base/store/hooks';
 import { tabIcon } from '../../library';
 import { i18n } from '../../texts';
 import { createBoundedStackNavigator } from '../../ui';
-import { BarcodeScreen } from '../barcode/BarcodeScreen';
-import { FsSingleScreen } from '../food/FsSingleScreen';
-import { OfflineScreen } from '../foodList/OfflineScreen';
-import { FsSearchScreen } from '../search/FsSearchScreen';
+import { BarcodeScreen } from '../screens/barcode/BarcodeScreen';
+import { FsSingleScreen } from '../screens/food/FsSingleScreen';
+import { OfflineScreen } from '../screens/foodList/OfflineScreen';
+import { FsSearchScreen } from '../screens/search/FsSearchScreen';
 import { backHeader, drawerHeader } from './headers';
 import type {
   FoodListTabsParamList,

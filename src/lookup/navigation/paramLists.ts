@@ -8,7 +8,7 @@ import type {
   MyMealStackParamList,
   RecentStackParamList,
 } from '../../library';
-import type { FoodRouteParams } from '../food/FsActionButtons';
+import type { FoodRouteParams } from '../screens/food/FsActionButtons';
 
 export type SearchStackParamList = {
   SearchScreen: ListParams | undefined;

@@ -1,4 +1,4 @@
-import { FoodLookupActionTypes } from '../../app/store/actionTypes';
+import { FoodLookupActionTypes } from '../../app/base/store/actionTypes';
 
 // Every action type is a text equal to its own name.
 export const FsActionTypes = {

@@ -1,6 +1,6 @@
-import type { DatabaseFood } from '../../app/calc/servingMacros';
-import { createReducer, type WithFields, type WithPayload } from '../../app/store/createReducer';
-import type { SearchPage } from '../client/normalise';
+import type { DatabaseFood } from '../../app/base/calc/servingMacros';
+import { createReducer, type WithFields, type WithPayload } from '../../app/base/store/createReducer';
+import type { SearchPage } from '../thunks/client/normalise';
 import { FsActionTypes as T } from './actionTypes';
 
 export interface FatSecretApiState {

@@ -2,14 +2,14 @@ import {
   calculateMacros,
   type CurrentServingData,
   type DatabaseFood,
-} from '../../app/calc/servingMacros';
+} from '../../app/base/calc/servingMacros';
 import {
   calculateMultiplier,
   calculatePlaceholder,
   type ServingTriple,
-} from '../../app/calc/servingText';
-import { readDecimal } from '../../app/calc/numbers';
-import { createReducer, type WithFields } from '../../app/store/createReducer';
+} from '../../app/base/calc/servingText';
+import { readDecimal } from '../../app/base/calc/numbers';
+import { createReducer, type WithFields } from '../../app/base/store/createReducer';
 import { FsActionTypes as T } from './actionTypes';
 
 export type { CurrentServingData };

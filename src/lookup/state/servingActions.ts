@@ -4,7 +4,7 @@ import {
   calculateMultiplier,
   calculatePlaceholder,
   type ServingTriple,
-} from '../../app/calc/servingText';
+} from '../../app/base/calc/servingText';
 import { FsActionTypes as T } from './actionTypes';
 import type { FoodAction } from './fatSecretSingleFood';
 

@@ -1,5 +1,5 @@
-import type { DatabaseFood, DatabaseServing } from '../../app/calc/servingMacros';
-import type { ServingTriple } from '../../app/calc/servingText';
+import type { DatabaseFood, DatabaseServing } from '../../app/base/calc/servingMacros';
+import type { ServingTriple } from '../../app/base/calc/servingText';
 import type { FoodAction } from './fatSecretSingleFood';
 
 export function servingsOf(food: DatabaseFood | null | undefined): DatabaseServing[] {

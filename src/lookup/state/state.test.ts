@@ -1,10 +1,10 @@
-import type { DatabaseFood } from '../../app/calc/servingMacros';
-import { receiveFatSecretFood } from '../actions/food';
+import type { DatabaseFood } from '../../app/base/calc/servingMacros';
+import { receiveFatSecretFood } from '../thunks/food';
 import {
   clearFatSecretSearch,
   receiveFatSecretSearch,
   requestFatSecretSearch,
-} from '../actions/search';
+} from '../thunks/search';
 import { FsActionTypes as T } from './actionTypes';
 import { fatSecretApi } from './fatSecretApi';
 import { fatSecretSingleFood, type FatSecretSingleFoodState } from './fatSecretSingleFood';

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { anonProfileCreate } from '../../app/node/anonProfileCreate';
+import { anonProfileCreate } from '../../app/base/node/anonProfileCreate';
 import { signInAnonymously, signInWithEmailAndPassword, signOut } from '../auth';
 import { adminRead } from '../database';
 import { DatabaseBindingProvider } from './BindingProvider';

@@ -8,14 +8,14 @@ import {
   returnCorrectUnitsString,
   type ProgressListRow,
   type UnitKind,
-} from '../../app/calc';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+} from '../../app/base/calc';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import { i18n, nameText } from '../../texts';
 import { Text, useTheme } from '../../ui';
-import { ActiveItemFilter, ProgressLine } from '../charts';
-import { EditModal } from '../editors';
-import { changeReviewName, deleteBodyMeasurement, MEASUREMENT_NAMES } from '../records';
-import { ProgressFilterBlock, useToday } from '../timeFrames';
+import { ActiveItemFilter, ProgressLine } from '../components/charts';
+import { EditModal } from '../components/editors';
+import { changeReviewName, deleteBodyMeasurement, MEASUREMENT_NAMES } from '../thunks/records';
+import { ProgressFilterBlock, useToday } from '../state/timeFrames';
 import { calculateMeasurementChangesOverTime, ColoredValue } from './changes';
 import { TealDivider } from './Divider';
 import { WhenShown } from './WhenShown';

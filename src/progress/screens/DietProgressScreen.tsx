@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getMarcroLineData, getMarcroPieData, getSodiumLineData } from '../../app/calc';
-import { useAppSelector } from '../../app/store/hooks';
+import { getMarcroLineData, getMarcroPieData, getSodiumLineData } from '../../app/base/calc';
+import { useAppSelector } from '../../app/base/store/hooks';
 import { i18n } from '../../texts';
 import { Text, useTheme } from '../../ui';
-import { ProgressLine, ProgressLineMacros } from '../charts';
-import { ProgressFilterBlock } from '../timeFrames';
-import { ProgressPieMacros } from '../ProgressPieMacros';
+import { ProgressLine, ProgressLineMacros } from '../components/charts';
+import { ProgressFilterBlock } from '../state/timeFrames';
+import { ProgressPieMacros } from '../components/ProgressPieMacros';
 import { TealDivider } from './Divider';
 import { WhenShown } from './WhenShown';
 

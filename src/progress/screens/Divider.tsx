@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 
 /** A centred rule in teal, three quarters of the width. */
 export function TealDivider({ theme, space = 50 }: { theme: Palette; space?: number }) {

@@ -2,9 +2,9 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { loadLanguage, setI18nLanguage } from '../../texts';
-import { exportDietLog, exportOtherTracking, exportVitals } from '../csv';
+import { exportDietLog, exportOtherTracking, exportVitals } from '../thunks/csv';
 import { ProgressExportScreen } from './ProgressExportScreen';
 
 // The kit's drop-down places itself by measuring the field, which the test renderer never
@@ -28,7 +28,7 @@ jest.mock('../../ui', () => {
     ),
   };
 });
-jest.mock('../csv', () => ({
+jest.mock('../thunks/csv', () => ({
   exportBodyMeasurements: jest.fn(async () => 'sent'),
   exportVitals: jest.fn(async () => 'sent'),
   exportOtherTracking: jest.fn(async () => 'sent'),

@@ -15,13 +15,13 @@ import {
   type ChartPoint,
   type ProgressListRow,
   type UnitKind,
-} from '../../app/calc';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+} from '../../app/base/calc';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import { i18n, nameText } from '../../texts';
 import { useTheme } from '../../ui';
-import { ActiveItemFilter, ProgressBar, ProgressScatter } from '../charts';
-import { OtherTrackingModal, VitalsEditModal } from '../editors';
-import { settingFor, useUnitSettings } from '../editors/unitsOf';
+import { ActiveItemFilter, ProgressBar, ProgressScatter } from '../components/charts';
+import { OtherTrackingModal, VitalsEditModal } from '../components/editors';
+import { settingFor, useUnitSettings } from '../components/editors/unitsOf';
 import {
   changeOtherName,
   changeVitalName,
@@ -29,8 +29,8 @@ import {
   deleteVital,
   OTHER_NAMES,
   VITAL_NAMES,
-} from '../records';
-import { ProgressFilterBlock } from '../timeFrames';
+} from '../thunks/records';
+import { ProgressFilterBlock } from '../state/timeFrames';
 import { TealDivider } from './Divider';
 import { WhenShown } from './WhenShown';
 import { ReviewList } from './ReviewList';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ProgressListRow } from '../../app/calc';
-import { Colors } from '../../app/theme';
-import { renderWithTheme } from '../../ui/kit/renderWithTheme';
+import type { ProgressListRow } from '../../app/base/calc';
+import { Colors } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { calculateMeasurementChangesOverTime, ColoredValue } from './changes';
 
 const TODAY = '2024-03-31';

@@ -9,10 +9,10 @@ import {
   toFixedText,
   type DateKey,
   type ProgressListRow,
-} from '../../app/calc';
-import type { Palette } from '../../app/theme';
+} from '../../app/base/calc';
+import type { Palette } from '../../app/base/theme';
 import { Text } from '../../ui';
-import { subtractMonths } from '../timeFrames';
+import { subtractMonths } from '../state/timeFrames';
 
 export interface ChangeSummary {
   week: 0 | string;

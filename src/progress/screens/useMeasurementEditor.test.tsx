@@ -7,8 +7,8 @@ import { WebCompatAlert } from '../../ui';
 import { useMeasurementEditor } from './useMeasurementEditor';
 
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), WebCompatAlert: jest.fn() }));
-jest.mock('../records', () => ({
-  ...jest.requireActual('../records'),
+jest.mock('../thunks/records', () => ({
+  ...jest.requireActual('../thunks/records'),
   saveBodyMeasurement: (...args: unknown[]) => ({ type: 'SAVE_BODY', args }),
 }));
 

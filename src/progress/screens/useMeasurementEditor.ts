@@ -1,17 +1,17 @@
 // The measurement editor's state as the body tab and the day screen hold it.
 import { useState } from 'react';
 
-import { convertToMetricForFirebase, todayKey, type DateKey, type UnitKind } from '../../app/calc';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { convertToMetricForFirebase, todayKey, type DateKey, type UnitKind } from '../../app/base/calc';
+import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import {
   EMPTY_NUMBER,
   readEditorNumber,
   storableNumber,
   unchangedStored,
   type ShownValue,
-} from '../editors';
-import { refuseNumber } from '../editors/VitalsEditModal';
-import { bodyUnitsOf, saveBodyMeasurement } from '../records';
+} from '../components/editors';
+import { refuseNumber } from '../components/editors/VitalsEditModal';
+import { bodyUnitsOf, saveBodyMeasurement } from '../thunks/records';
 
 export function useMeasurementEditor(fixedDay?: DateKey) {
   const dispatch = useAppDispatch();

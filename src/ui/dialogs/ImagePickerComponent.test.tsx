@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { ImagePickerComponent } from './ImagePickerComponent';
 
 jest.mock('expo-image-picker', () => ({

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images, type Palette } from '../../app/theme';
+import { Images, type Palette } from '../../app/base/theme';
 import { systemAlert } from './systemAlert';
 
 export interface ImagePickerComponentProps {

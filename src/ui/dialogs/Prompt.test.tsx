@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { Colors } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Colors } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Prompt, type PromptHandle, type PromptProps } from './Prompt';
 
 function setup(overrides: Partial<PromptProps> = {}) {

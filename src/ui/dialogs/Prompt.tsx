@@ -13,7 +13,7 @@ import {
   type ViewStyle,
  TextInputInstance } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Text } from '../kit/Text';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { Colors, Dark } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Colors, Dark } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { AlertHost } from './AlertHost';
 import { getDialogs } from './dialogQueue';
 import { systemAlert } from './systemAlert';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts/i18n';
 import { Gram } from '../kit/Gram';
 import { Text } from '../kit/Text';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts/i18n';
 import { Collapsible } from '../kit/Collapsible';
 import { ClickableHeader } from '../kit/listHeaders';

@@ -1,4 +1,4 @@
-import { Colors, Dark } from '../../app/theme';
+import { Colors, Dark } from '../../app/base/theme';
 import { nutrientAmountText } from './nutrientText';
 import { sodiumBand, sodiumColor, sodiumText } from './sodiumBands';
 import { isSodiumUnavailable } from './unavailableSodium';

@@ -1,5 +1,5 @@
-import { readDecimal, roundTo, shortestText } from '../../app/calc/numbers';
-import { defaultNutrientDaily, defaultNutrientUnits } from '../../app/calc/nutrientTables';
+import { readDecimal, roundTo, shortestText } from '../../app/base/calc/numbers';
+import { defaultNutrientDaily, defaultNutrientUnits } from '../../app/base/calc/nutrientTables';
 
 function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

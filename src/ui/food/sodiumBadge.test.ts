@@ -1,4 +1,4 @@
-import { Colors, Dark } from '../../app/theme';
+import { Colors, Dark } from '../../app/base/theme';
 import { contrastRatio } from './contrast.testkit';
 import { sodiumBadgeTextColor, sodiumColor } from './sodiumBands';
 

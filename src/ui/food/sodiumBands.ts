@@ -1,5 +1,5 @@
-import { readDecimal, roundTo } from '../../app/calc/numbers';
-import type { Palette } from '../../app/theme';
+import { readDecimal, roundTo } from '../../app/base/calc/numbers';
+import type { Palette } from '../../app/base/theme';
 
 export type SodiumBand = 'green' | 'yellow' | 'red';
 

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { defaultNutrients } from '../../app/calc/nutrientTables';
-import { Colors } from '../../app/theme';
+import { defaultNutrients } from '../../app/base/calc/nutrientTables';
+import { Colors } from '../../app/base/theme';
 import { Header } from './Header';
 import { Ingredients } from './Ingredients';
 import { MacroGrid } from './MacroGrid';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { Dark } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Dark } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { KitGalleryScreen, sectionTestID } from './KitGalleryScreen';
 import { optionSections } from './optionSections';
 import { kitSections } from './sections';

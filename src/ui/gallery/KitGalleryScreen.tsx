@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { toggleDarkMode } from '../../app/store/actions/startup';
-import type { Palette } from '../../app/theme';
+import { toggleDarkMode } from '../../app/base/store/actions/startup';
+import type { Palette } from '../../app/base/theme';
 import { Text } from '../kit/Text';
 import { useDarkMode, useTheme } from '../kit/useTheme';
 import { optionSections } from './optionSections';

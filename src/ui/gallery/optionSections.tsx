@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { ImagePickerComponent } from '../dialogs/ImagePickerComponent';
 import { Text } from '../kit/Text';
 import {

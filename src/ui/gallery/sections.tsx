@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { AlertHost } from '../dialogs/AlertHost';
 import { Prompt } from '../dialogs/Prompt';
 import { WebCompatAlert } from '../dialogs/WebCompatAlert';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { calculateMultiplier } from '../../app/calc/servingText';
-import { defaultNutrients } from '../../app/calc/nutrientTables';
-import { servingUpdate } from '../../app/calc/servingTotals';
-import type { Palette } from '../../app/theme';
+import { calculateMultiplier } from '../../app/base/calc/servingText';
+import { defaultNutrients } from '../../app/base/calc/nutrientTables';
+import { servingUpdate } from '../../app/base/calc/servingTotals';
+import type { Palette } from '../../app/base/theme';
 import { Header, Ingredients, MacroGrid, Nutrients } from '../food';
 import { Text } from '../kit/Text';
 import { ServingSelector, ServingWheelHost, useServingEntry } from '../serving';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Fonts } from '../../app/theme';
+import { Fonts } from '../../app/base/theme';
 import { useTheme } from './useTheme';
 
 export interface TextProps {

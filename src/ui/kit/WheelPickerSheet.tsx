@@ -9,7 +9,7 @@
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PickerColor } from '../../app/theme';
+import type { PickerColor } from '../../app/base/theme';
 import { WheelPicker, type WheelItem } from './WheelPicker';
 
 /** The wheel's colours come as red, green, blue and opacity. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '../../texts';
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { Text } from './Text';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors, Dark } from '../../app/theme';
+import { Colors, Dark } from '../../app/base/theme';
 import { Button, ButtonDouble, WhiteButton } from './buttons';
 import { Collapsible } from './Collapsible';
 import { Gram } from './Gram';
 import { ErrorText } from './layout';
 import { ListHeader } from './listHeaders';
 import { Loader } from './Loader';
-import { renderWithTheme } from './renderWithTheme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { SearchBar } from './SearchBar';
 import { StatusBar } from './StatusBar';
 import { StepIndicator } from './StepIndicator';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyLoaded } from './lazyLoaded';
-import { renderWithTheme } from './renderWithTheme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 
 function Greeting({ who }: { who: string }) {
   return <Text>Hello {who}</Text>;

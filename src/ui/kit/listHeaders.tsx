@@ -3,7 +3,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, type Palette } from '../../app/theme';
+import { Colors, type Palette } from '../../app/base/theme';
 import { Text } from './Text';
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];

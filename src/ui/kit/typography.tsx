@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Fonts } from '../../app/theme';
+import { Fonts } from '../../app/base/theme';
 import { Text } from './Text';
 
 interface TextBlockProps {

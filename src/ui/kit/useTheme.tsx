@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { Colors, type Palette } from '../../app/theme';
+import { Colors, type Palette } from '../../app/base/theme';
 
 interface ThemeValue {
   theme: Palette;

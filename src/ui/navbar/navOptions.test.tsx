@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { Colors, Dark } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Colors, Dark } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import {
   NavOptionsBottomTab,
   NavOptionsHeader,
@@ -17,7 +17,7 @@ import {
   isReadyRef,
   navigate,
   navigationRef,
-} from '../../app/navigation/navigationService';
+} from '../../app/base/navigation/navigationService';
 
 describe('tab-bar builders', () => {
   it('share the window width between the tabs, or give 90 for a scrolling bar', () => {

@@ -5,7 +5,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { NavHeaderBar } from './NavHeaderBar';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { Colors, Dark } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Colors, Dark } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Checkbox } from './Checkbox';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HeaderIconMultiButtons } from './HeaderIconMultiButtons';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { Text } from '../kit/Text';
 
 export interface DropdownButtonProps {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Text } from '../kit/Text';
 import { WheelPickerSheet } from '../kit/WheelPickerSheet';

@@ -1,6 +1,6 @@
 import { Switch, View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { Text } from '../kit/Text';
 import { rowStyles } from './rowStyles';
 

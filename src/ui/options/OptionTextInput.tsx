@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { validateNumber } from '../../app/calc';
+import { validateNumber } from '../../app/base/calc';
 import { Text } from '../kit/Text';
 import { useTheme } from '../kit/useTheme';
 import { rowStyles } from './rowStyles';

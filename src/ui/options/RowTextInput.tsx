@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Gram } from '../kit/Gram';
 import { Text } from '../kit/Text';

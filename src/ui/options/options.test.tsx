@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors, Dark } from '../../app/theme';
-import { renderWithTheme } from '../kit/renderWithTheme';
+import { Colors, Dark } from '../../app/base/theme';
+import { renderWithTheme } from '../../testing/renderWithTheme';
 import { DropdownButton } from './DropdownButton';
 import { RenderEdit, RenderInputClass, RenderListItemTextInput } from './inputRows';
 import { formatOptionDate, OptionDate } from './OptionDate';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { toFixedText } from '../../app/calc';
+import { toFixedText } from '../../app/base/calc';
 
 // The rules and paddings that every option row shares.
 export const rowStyles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import { hideWheel } from './openWheel';
 import { servingSelectTypeChange, servingWheelConfirm } from './servingActions';
 import { ServingSelector } from './ServingSelector';

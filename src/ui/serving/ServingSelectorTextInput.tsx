@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { withDecimalPoint } from '../../app/calc/numbers';
+import { withDecimalPoint } from '../../app/base/calc/numbers';
 import { ListPicker } from '../kit/ListPicker';
 import { hideWheel } from './openWheel';
 import { inputLabelChange, inputQtyChange } from './servingActions';

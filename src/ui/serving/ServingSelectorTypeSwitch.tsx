@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { SwitchSelector } from '../kit/SwitchSelector';
 import type { ServingSelectType } from './types';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { calculatePlaceholder } from '../../app/calc/servingText';
+import { calculatePlaceholder } from '../../app/base/calc/servingText';
 import { Text } from '../kit/Text';
 import { openWheel } from './openWheel';
 import { servingWheelCancel, servingWheelChange, servingWheelConfirm } from './servingActions';

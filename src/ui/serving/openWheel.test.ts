@@ -1,4 +1,4 @@
-import { Colors } from '../../app/theme';
+import { Colors } from '../../app/base/theme';
 import {
   cancelWheel,
   confirmWheel,

@@ -1,4 +1,4 @@
-import type { Palette } from '../../app/theme';
+import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts/i18n';
 import { fractions, type ServingTriple } from './types';
 

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../app/calc/numbers';
+import { readDecimal } from '../../app/base/calc/numbers';
 
 // Entries made from the user's own items are named "<name> x <multiplier> <serving name>".
 const AFTER_TIMES = / x ([\d.]+)(?= )/g;

@@ -1,4 +1,4 @@
-import { items } from '../../app/store/actionTypes';
+import { items } from '../../app/base/store/actionTypes';
 import { i18n } from '../../texts/i18n';
 import { preloadQuantity } from './preloadQuantity';
 import type { ItemType, ServingSelectType, ServingTriple } from './types';

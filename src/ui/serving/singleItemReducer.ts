@@ -1,6 +1,6 @@
-import { calculateMultiplier } from '../../app/calc/servingText';
-import { items, itemTypes } from '../../app/store/actionTypes';
-import { createReducer } from '../../app/store/createReducer';
+import { calculateMultiplier } from '../../app/base/calc/servingText';
+import { items, itemTypes } from '../../app/base/store/actionTypes';
+import { createReducer } from '../../app/base/store/createReducer';
 import { i18n } from '../../texts/i18n';
 import type { ItemType, ServingSelection, ServingTriple, SingleItemState } from './types';
 

@@ -1,0 +1,111 @@
+// A store wired to a database of its own, with the user's node listened to as the app does.
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { withExtraArgument } from 'redux-thunk';
+
+import type { UserDataNode } from '../app/base/node/types';
+import { rootReducer } from '../app/shell/store/rootReducer';
+import type { AppDispatch, RootState } from '../app/shell/store/types';
+import { BindingActionTypes } from '../platform/binding';
+import {
+  adminRead,
+  adminWrite,
+  createDatabase,
+  setTestIdentity,
+  onValue,
+  ref,
+  set,
+  update,
+} from '../platform/database';
+
+export const UID = 'u1';
+export const ROOT = `userdata/${UID}`;
+
+export const SETTINGS = {
+  goals: { cal: 2000, carb: 40, fat: 30, protein: 30, sodium: 2300 },
+  carbgrams: 200,
+  fatgrams: 66,
+  proteingrams: 150,
+  units: {
+    bodymeasurementsUnits: 'imperial',
+    glucoseUnits: 'mmol/L',
+    ketonesUnits: 'mmol/L',
+    exerciseUnits: 'kCal',
+    waterUnits: 'oz',
+    carbUnits: 'total',
+  },
+} as const;
+
+export async function diaryHarness(
+  node: Partial<UserDataNode> = {},
+  date = '2024-03-10',
+  events: string[] = [],
+) {
+  const db = createDatabase();
+  setTestIdentity(db, () => UID);
+  await adminWrite(ROOT, { id: UID, settings: SETTINGS, ...node }, db);
+  const calls: { update: [string, Record<string, unknown>][]; set: [string, unknown][] } = {
+    update: [],
+    set: [],
+  };
+  let failNext: Error | null = null;
+  const fail = () => {
+    const error = failNext;
+    failNext = null;
+    return error;
+  };
+  const services = {
+    database: db,
+    update: (path: string, values: Record<string, unknown>) => {
+      calls.update.push([path, values]);
+      const error = fail();
+      return error ? Promise.reject(error) : update(ref(db, path), values);
+    },
+    set: (path: string, value: unknown) => {
+      calls.set.push([path, value]);
+      const error = fail();
+      return error ? Promise.reject(error) : set(ref(db, path), value);
+    },
+    remove: (path: string) => {
+      calls.set.push([path, null]);
+      const error = fail();
+      return error ? Promise.reject(error) : set(ref(db, path), null);
+    },
+  };
+  const record: Middleware = () => (next) => (action) => {
+    const type = (action as { type: string }).type;
+    if (/MACROS|TOGGLE_LOG_MODAL/.test(type)) events.push(type);
+    return next(action);
+  };
+  const built = configureStore({
+    reducer: rootReducer,
+    middleware: () =>
+      new Tuple(
+        withExtraArgument<RootState, never, () => typeof services>(() => services),
+        record,
+      ),
+    devTools: false,
+  });
+  // Thunks get this handle in place of the app's services.
+  const store = built as unknown as { dispatch: AppDispatch; getState: () => RootState };
+  store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: { uid: UID } });
+  store.dispatch({ type: 'UPDATE_LOG_DATE', payload: date });
+  onValue(ref(db, ROOT), (snap) => {
+    events.push('listener');
+    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: UID, node: snap.val() });
+  });
+  await Promise.resolve();
+  events.length = 0;
+  return {
+    db,
+    store,
+    events,
+    calls,
+    services,
+    /** The next write rejects with this error. */
+    failNextWrite(error = new Error('permission_denied')) {
+      failNext = error;
+    },
+    read: (path = '') => adminRead(`${ROOT}${path ? `/${path}` : ''}`, db),
+    state: () => store.getState() as RootState,
+  };
+}
