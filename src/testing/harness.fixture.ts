@@ -6,6 +6,7 @@ import type { UserDataNode } from '../app/base/node/types';
 import { rootReducer } from '../app/shell/store/rootReducer';
 import type { AppDispatch, RootState } from '../app/shell/store/types';
 import { BindingActionTypes } from '../platform/binding';
+import { fakeServices } from '../platform/binding/services.fixture';
 import {
   adminRead,
   adminWrite,
@@ -53,8 +54,9 @@ export async function diaryHarness(
     failNext = null;
     return error;
   };
+  const fake = fakeServices({ database: db, uid: UID, events });
   const services = {
-    database: db,
+    ...fake.services,
     update: (path: string, values: Record<string, unknown>) => {
       calls.update.push([path, values]);
       const error = fail();
@@ -101,6 +103,8 @@ export async function diaryHarness(
     events,
     calls,
     services,
+    alerts: fake.alerts,
+    confirmLastAlert: fake.confirmLastAlert,
     /** The next write rejects with this error. */
     failNextWrite(error = new Error('permission_denied')) {
       failNext = error;

@@ -1,7 +1,4 @@
-import { deleteObject } from '../../platform/fileStorage';
-import { WebCompatAlert } from '../../ui';
-import { addFoodReturn, goBack, navigate } from '../../app/base/navigation/navigationService';
-import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
+import { getMetadata, storageRef, uploadString } from '../../platform/fileStorage';
 import { diaryHarness } from '../../testing/harness.fixture';
 import { getTrackerData, mealEntries } from '../state/selectors';
 import {
@@ -14,26 +11,9 @@ import {
   updateLogEntry,
 } from './entries';
 
+// What the listener, the store and the user saw, in order (toasts, failures and navigation
+// come from the handle's fake ui and navigation).
 const events: string[] = [];
-jest.mock('@/ui/dialogs/messages', () => ({
-  ...jest.requireActual('@/ui/dialogs/messages'),
-  showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
-  showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
-}));
-jest.mock('../../app/base/navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => events.push(`navigate ${name}`)),
-  goBack: jest.fn(() => events.push('goBack')),
-  addFoodReturn: jest.fn(() => events.push('addFoodReturn')),
-}));
-jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../../platform/fileStorage', () => ({
-  ...jest.requireActual('../../platform/fileStorage'),
-  getStorage: () => ({}),
-  storageRef: (_s: unknown, path: string) => path,
-  deleteObject: jest.fn(async (path: string) => {
-    events.push(`deletePhoto ${path}`);
-  }),
-}));
 
 const DAY = '2024-03-10';
 const KEY = /^[0-9a-z]{14}$/;
@@ -66,7 +46,6 @@ const customFood = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
   events.length = 0;
 });
 
@@ -340,7 +319,6 @@ describe('submitQuickMacros', () => {
     h.failNextWrite(new Error('disk full'));
     const order = await run(h, submitQuickMacros(values));
     expect(order).toEqual(['TOGGLE_LOG_MODAL', 'failure disk full']);
-    expect(showSuccessToast).not.toHaveBeenCalled();
   });
 });
 
@@ -353,21 +331,42 @@ describe('deletePreset', () => {
       [DAY]: { lunch: { r1: { name: 'Oatmeal x 1 Servings', random: 'r1', id: 'food1' } } },
     },
   } as never;
-  const confirm = () => jest.mocked(WebCompatAlert).mock.calls[0][3]!();
+  const PHOTO = 'foodImages/u1/food1.jpg';
+
+  /** The diary with the food's photo stored; its removal is written down as it ends. */
+  async function withPhoto() {
+    const h = await diary(node);
+    await uploadString(storageRef(h.services.fileStorage, PHOTO), 'jpeg');
+    const deleteFile = h.services.deleteFile;
+    h.services.deleteFile = async (path) => {
+      await deleteFile(path);
+      events.push(`deletePhoto ${path}`);
+    };
+    const photo = () =>
+      getMetadata(storageRef(h.services.fileStorage, PHOTO)).then(
+        () => 'kept',
+        () => 'gone',
+      );
+    return { h, photo };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('asks first; on confirm clears every library path, then the photo, then toasts and goes back', async () => {
-    const h = await diary(node);
+    const { h, photo } = await withPhoto();
     h.store.dispatch(deletePreset(customFood, true));
-    expect(WebCompatAlert).toHaveBeenCalledWith(
-      'Deleted',
-      'Are you sure you want to delete?',
-      'Delete',
-      expect.any(Function),
-    );
+    expect(h.alerts).toEqual([
+      {
+        title: 'Deleted',
+        message: 'Are you sure you want to delete?',
+        confirmText: 'Delete',
+        onConfirm: expect.any(Function),
+      },
+    ]);
     expect(h.calls.update).toEqual([]);
     events.length = 0;
-    confirm();
-    await new Promise((r) => setTimeout(r, 0));
+    h.confirmLastAlert();
+    await settle();
+    await settle();
     expect(h.calls.update).toEqual([
       [
         'userdata/u1',
@@ -385,6 +384,7 @@ describe('deletePreset', () => {
       'toast Oatmeal Deleted',
       'goBack',
     ]);
+    expect(await photo()).toBe('gone');
     const left = (await h.read()) as Record<string, unknown>;
     expect(left.customfoodsv3).toBeUndefined();
     expect(left.favorites).toBeUndefined();
@@ -392,19 +392,14 @@ describe('deletePreset', () => {
   });
 
   it('keeps the photo when the database update fails', async () => {
-    const h = await diary(node);
-    h.store.dispatch(deletePreset(customFood));
+    const { h, photo } = await withPhoto();
+    h.store.dispatch(deletePreset(customFood, true));
     h.failNextWrite();
     events.length = 0;
-    confirm();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(deleteObject).not.toHaveBeenCalled();
+    h.confirmLastAlert();
+    await settle();
+    await settle();
     expect(events).toEqual([]);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(await photo()).toBe('kept');
   });
 });
-
-// keep the imported mocks referenced for the type checker
-void navigate;
-void addFoodReturn;
-void showFailure;

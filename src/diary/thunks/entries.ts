@@ -7,17 +7,14 @@ import {
   servingUpdate,
   type MacroItem,
 } from '../../app/base/calc';
-import { addFoodReturn, goBack, navigate } from '../../app/base/navigation/navigationService';
 import { diaryEntry } from '../../app/base/node/diaryEntry';
 import { entryPath, keyPath } from '../../app/base/node/paths';
 import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { LogActionTypes } from '../../app/base/store/actionTypes';
 import type { AppThunk } from '../../app/shell/store/types';
-import { deleteObject, storageRef } from '../../platform/fileStorage';
 import { i18n } from '../../texts';
-import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';
-import { defined, showSuccessToast, showWriteFailure, userPath } from './common';
+import { defined, userPath } from './common';
 import type { LoggedMacrosAction } from '../../app/base/store/reducers/fitnessTracker';
 
 /** A logged item: a library item at its chosen serving (amounts as texts). */
@@ -84,8 +81,9 @@ export const logEntry =
       type: item.type,
       random,
     });
+    const services = getServices();
     try {
-      await getServices().update(userPath(getState()), {
+      await services.update(userPath(getState()), {
         [`trackerdate/${date}/${mealTime}/${random}`]: entry,
         [`recentlyused/${item.id}`]: defined(recentOf(item)),
       });
@@ -93,8 +91,8 @@ export const logEntry =
       return;
     }
     dispatch(addedSignal(mealTime));
-    showSuccessToast(`${item.name} ${i18n.t('added')}`);
-    navigate('LogScreen', {});
+    services.ui.toast(`${item.name} ${i18n.t('added')}`);
+    services.navigation.navigate('LogScreen', {});
   };
 
 /** The "+" of a library row: one serving, back to the diary at once. */
@@ -120,23 +118,24 @@ export const quickAddEntry =
       type: item.type,
       random,
     });
+    const services = getServices();
     let written: Promise<void>;
     try {
-      written = getServices().update(userPath(getState()), {
+      written = services.update(userPath(getState()), {
         [`trackerdate/${date}/${mealTime}/${random}`]: entry,
         [`recentlyused/${item.id}`]: defined(recentOf(item)),
       });
     } catch (error) {
       written = Promise.reject(error);
     }
-    addFoodReturn();
+    services.navigation.addFoodReturn();
     try {
       await written;
     } catch {
       return;
     }
     dispatch(addedSignal(mealTime));
-    showSuccessToast(`${name} ${i18n.t('added')}`);
+    services.ui.toast(`${name} ${i18n.t('added')}`);
   };
 
 /**
@@ -148,6 +147,7 @@ export const deletePreset =
   (item: { id: string; name?: string }, goBackAfter = false): AppThunk<void> =>
   (_dispatch, getState, getServices) => {
     const state = getState();
+    const services = getServices();
     const uid = state.firebase.auth.uid;
     const updates = {
       [`savedmealsv3/${item.id}`]: {},
@@ -157,21 +157,19 @@ export const deletePreset =
     };
     const run = async () => {
       try {
-        await getServices().update(userPath(state), updates);
+        await services.update(userPath(state), updates);
       } catch {
         return;
       }
       try {
-        await deleteObject(
-          storageRef(getServices().fileStorage, `foodImages/${uid}/${item.id}.jpg`),
-        );
+        await services.deleteFile(`foodImages/${uid}/${item.id}.jpg`);
       } catch {
         // A food without a photo has nothing to delete.
       }
-      showSuccessToast(`${item.name ?? ''} ${i18n.t('deleted')}`);
-      if (goBackAfter) goBack();
+      services.ui.toast(`${item.name ?? ''} ${i18n.t('deleted')}`);
+      if (goBackAfter) services.navigation.goBack();
     };
-    WebCompatAlert(i18n.t('deleted'), i18n.t('deleteConfirm'), i18n.t('delete'), () => {
+    services.ui.alert(i18n.t('deleted'), i18n.t('deleteConfirm'), i18n.t('delete'), () => {
       void run();
     });
   };
@@ -201,18 +199,19 @@ export const submitEditLogItem =
       type: entry.type ?? null,
       random: entry.random,
     });
+    const services = getServices();
     try {
-      await getServices().update(
+      await services.update(
         `${userPath(state)}/${entryPath(date, editMealTime, entry.random)}`,
         fields,
       );
     } catch (error) {
-      showWriteFailure(error);
+      services.ui.writeFailure(error);
       return false;
     }
     dispatch(toggleModal('editLogItemModal', false));
     if (editMealTime) dispatch(addedSignal(editMealTime));
-    showSuccessToast(`${values.name} ${i18n.t('updated')}`);
+    services.ui.toast(`${values.name} ${i18n.t('updated')}`);
     return true;
   };
 
@@ -235,16 +234,17 @@ export const updateLogEntry =
       id: item.id,
       type: item.type,
     });
+    const services = getServices();
     try {
-      await getServices().update(`${userPath(getState())}/trackerdate`, {
+      await services.update(`${userPath(getState())}/trackerdate`, {
         [keyPath(date, mealTime, random)]: entry,
       });
     } catch {
       return;
     }
     dispatch(addedSignal(mealTime));
-    goBack();
-    showSuccessToast(`${item.servingAmount} ${i18n.t('updated')}`);
+    services.navigation.goBack();
+    services.ui.toast(`${item.servingAmount} ${i18n.t('updated')}`);
   };
 
 /** The cross of an entry row: removed at once, without asking. */
@@ -252,15 +252,16 @@ export const quickDelete =
   (entry: Pick<LogEntry, 'random' | 'name'>, mealTime: MealTime): AppThunk<Promise<void>> =>
   async (dispatch, getState, getServices) => {
     const state = getState();
+    const services = getServices();
     try {
-      await getServices().remove(
+      await services.remove(
         `${userPath(state)}/${entryPath(state.log.date, mealTime, entry.random)}`,
       );
     } catch {
       return;
     }
     dispatch(deletedSignal(mealTime));
-    showSuccessToast(`${entry.name} ${i18n.t('deleted')}`);
+    services.ui.toast(`${entry.name} ${i18n.t('deleted')}`);
   };
 
 /**
@@ -287,12 +288,10 @@ export const submitQuickMacros =
       random,
       type: 'macro',
     });
+    const services = getServices();
     let written: Promise<void>;
     try {
-      written = getServices().set(
-        `${userPath(state)}/trackerdate/${date}/${copyTime}/${random}`,
-        entry,
-      );
+      written = services.set(`${userPath(state)}/trackerdate/${date}/${copyTime}/${random}`, entry);
     } catch (error) {
       written = Promise.reject(error);
     }
@@ -300,9 +299,9 @@ export const submitQuickMacros =
     try {
       await written;
     } catch (error) {
-      showWriteFailure(error);
+      services.ui.writeFailure(error);
       return;
     }
-    showSuccessToast(`${values.name} ${i18n.t('added')}`);
+    services.ui.toast(`${values.name} ${i18n.t('added')}`);
     dispatch(addedSignal(copyTime));
   };

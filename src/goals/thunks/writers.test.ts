@@ -1,6 +1,6 @@
-import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { baseNode, emailSettings } from '../../app/base/node/defaults';
 import type { ProfilePage, UserSettings } from '../../app/base/node/types';
+import { fakeServices } from '../../platform/binding/services.fixture';
 import {
   adminRead,
   adminWrite,
@@ -18,15 +18,13 @@ import {
   updateUnitsFormat,
 } from './writers';
 
-jest.mock('@/ui/dialogs/messages', () => ({
-  ...jest.requireActual('@/ui/dialogs/messages'),
-  showSuccessToast: jest.fn(),
-  showFailure: jest.fn(),
-}));
-
 const UID = 'u1';
 let db: Database;
 let recordError: jest.Mock;
+let fake: ReturnType<typeof fakeServices>;
+/** The toasts or failures the user saw, by their texts. */
+const shown = (kind: 'toast' | 'failure') =>
+  fake.events.filter((e) => e.startsWith(`${kind} `)).map((e) => e.slice(kind.length + 1));
 type Node = ReturnType<typeof baseNode> & { settings: UserSettings; profilePage: ProfilePage };
 let node: Node;
 
@@ -35,6 +33,7 @@ beforeEach(async () => {
   db = createDatabase();
   setTestIdentity(db, () => UID);
   recordError = jest.fn();
+  fake = fakeServices({ database: db, uid: UID });
   node = baseNode(UID, emailSettings()) as Node;
   await adminWrite(`userdata/${UID}`, node, db);
 });
@@ -48,6 +47,7 @@ function run<T>(thunk: (...args: never[]) => T, { uid = UID, units = 'imperial' 
     },
   };
   const services = {
+    ...fake.services,
     update: (path: string, values: object) => update(ref(db, path), values),
     crash: { recordError },
   };
@@ -62,7 +62,7 @@ const stored = () => adminRead(`userdata/${UID}`, db) as Promise<Node>;
 
 describe('each writer changes exactly its own children', () => {
   it('manual goals set the grams and replace the goals whole, then call done and toast', async () => {
-    const done = jest.fn(() => expect(showSuccessToast).not.toHaveBeenCalled());
+    const done = jest.fn(() => expect(shown('toast')).toEqual([]));
     const ok = await run(
       updateManualGoals(
         { calories: 994, fats: '30', proteins: '61', carbs: '120', sodium: '300.5' },
@@ -79,7 +79,7 @@ describe('each writer changes exactly its own children', () => {
       goals: { cal: 994, fat: 27, protein: 25, carb: 48, sodium: 301 },
     });
     expect(done).toHaveBeenCalledTimes(1);
-    expect(showSuccessToast).toHaveBeenCalledWith('Default Macro Goals Updated');
+    expect(shown('toast')).toEqual(['Default Macro Goals Updated']);
   });
 
   it.each([-1, '-1', '9'.repeat(30), 1e30, 'abc'])(
@@ -88,7 +88,7 @@ describe('each writer changes exactly its own children', () => {
       const before = await stored();
       await expect(run(updateSodium(mg))).resolves.toBe(false);
       expect(await stored()).toEqual(before);
-      expect(showSuccessToast).not.toHaveBeenCalled();
+      expect(shown('toast')).toEqual([]);
     },
   );
 
@@ -129,9 +129,9 @@ describe('each writer changes exactly its own children', () => {
   ])('%s', async (_name, writer, expected, toast) => {
     expect(await run(writer() as never)).toBe(true);
     expect(await stored()).toEqual(expected(node));
-    if (toast) expect(showSuccessToast).toHaveBeenCalledWith(toast);
-    else expect(showSuccessToast).not.toHaveBeenCalled();
-    expect(showFailure).not.toHaveBeenCalled();
+    if (toast) expect(shown('toast')).toEqual([toast]);
+    else expect(shown('toast')).toEqual([]);
+    expect(shown('failure')).toEqual([]);
   });
 
   it('reads a metric goal weight as kilograms', async () => {
@@ -158,8 +158,8 @@ describe('refusals', () => {
     // Signed in as someone else: the rules refuse writes into u1's node.
     expect(await run(writer() as never, { uid: 'intruder' })).toBe(false);
     expect(await stored()).toEqual(node);
-    expect(showFailure).toHaveBeenCalledTimes(1);
-    expect(showSuccessToast).not.toHaveBeenCalled();
+    expect(shown('failure')).toHaveLength(1);
+    expect(shown('toast')).toEqual([]);
     expect(recordError).toHaveBeenCalledTimes(1);
     expect(recordError.mock.calls[0][1]).toBe('DbCheck');
   });
@@ -173,7 +173,7 @@ describe('refusals', () => {
     ).toBe(false);
     expect(await stored()).toEqual(node);
     expect(done).not.toHaveBeenCalled();
-    expect(showFailure).toHaveBeenCalledWith('Please enter a number above zero.');
+    expect(shown('failure')).toEqual(['Please enter a number above zero.']);
     expect(recordError).not.toHaveBeenCalled();
   });
 

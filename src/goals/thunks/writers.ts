@@ -2,8 +2,6 @@
 // user's node; the change reaches the screens through the node's listener at once, the toast
 // follows the confirmed write, and a refused write shows the error alert and is reported.
 import { convertToMetricForFirebase, readDecimal, roundTo, toFixedText } from '../../app/base/calc';
-import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
-import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { userNodePath } from '../../app/base/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../../app/base/node/types';
 import type { AppThunk } from '../../app/shell/store/types';
@@ -90,11 +88,11 @@ function writeUnder(
       if (!uid) throw new Error('No user is signed in');
       await services.update(`${userNodePath(uid)}/${under}`, values);
     } catch (error) {
-      showWriteFailure(error);
+      services.ui.writeFailure(error);
       services.crash.recordError(error, 'DbCheck');
       return false;
     }
-    if (toastKey) showSuccessToast(i18n.t(toastKey));
+    if (toastKey) services.ui.toast(i18n.t(toastKey));
     return true;
   };
 }
@@ -109,16 +107,17 @@ export const updateCalcValue = (
 /** Replaces the goals whole and sets the gram goals; `done` runs once the write is confirmed. */
 export const updateManualGoals =
   (update: MacroGoalsUpdate, done?: () => void): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  async (dispatch, _getState, getServices) => {
+    const { ui } = getServices();
     const record = goalsRecord(update);
     if (!record) {
-      showFailure(i18n.t('enterNumber'));
+      ui.failure(i18n.t('enterNumber'));
       return false;
     }
     const ok = await dispatch(writeUnder('settings', { ...record }));
     if (ok) {
       done?.();
-      showSuccessToast(i18n.t('defaultMacroGoalsUpdated'));
+      ui.toast(i18n.t('defaultMacroGoalsUpdated'));
     }
     return ok;
   };

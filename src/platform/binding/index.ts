@@ -4,8 +4,14 @@ export {
   getServices,
   setServicesForTests,
   configureAccountNodes,
+  configureServicePorts,
+  createServices,
   type AccountNodes,
+  type Facilities,
+  type NavigationPort,
+  type ServicePorts,
   type Services,
+  type UiPort,
   type EmailPassword,
 } from './services';
 export {

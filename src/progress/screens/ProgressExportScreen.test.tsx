@@ -28,11 +28,12 @@ jest.mock('../../ui', () => {
     ),
   };
 });
+// Each export is a thunk; these stand-ins' thunks end at once with "sent".
 jest.mock('../thunks/csv', () => ({
-  exportBodyMeasurements: jest.fn(async () => 'sent'),
-  exportVitals: jest.fn(async () => 'sent'),
-  exportOtherTracking: jest.fn(async () => 'sent'),
-  exportDietLog: jest.fn(),
+  exportBodyMeasurements: jest.fn(() => async () => 'sent'),
+  exportVitals: jest.fn(() => async () => 'sent'),
+  exportOtherTracking: jest.fn(() => async () => 'sent'),
+  exportDietLog: jest.fn(() => async () => 'sent'),
 }));
 
 const profile = {
@@ -101,7 +102,7 @@ describe('ProgressExportScreen', () => {
     let finish: () => void = () => undefined;
     jest
       .mocked(exportDietLog)
-      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve('sent'))));
+      .mockImplementation(() => () => new Promise((resolve) => (finish = () => resolve('sent'))));
     await open();
     await choose('export-type', 3);
     await fireEvent.press(screen.getByTestId('export-submit'));

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../app/base/store/hooks';
 import type { RootState } from '../../app/shell/store/types';
 import { i18n, type TextKey } from '../../texts';
 import { Button, ListPicker, Text, useTheme } from '../../ui';
@@ -30,6 +31,7 @@ const DATA: Record<'vitals' | 'otherTracking', [labelKey: TextKey, name: string]
 export function ProgressExportScreen() {
   const theme = useTheme();
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const [type, setType] = useState<ExportType>('bodyMeasurements');
   const [data, setData] = useState('Ketones');
   const [running, setRunning] = useState(false);
@@ -49,11 +51,12 @@ export function ProgressExportScreen() {
       const email = state.firebase.auth.email;
       const units = profile.settings?.units;
       if (type === 'bodyMeasurements')
-        await exportBodyMeasurements(profile.bodymeasurements as never, units, email);
-      else if (type === 'vitals') await exportVitals(profile.vitals as never, units, email, data);
+        await dispatch(exportBodyMeasurements(profile.bodymeasurements as never, units, email));
+      else if (type === 'vitals')
+        await dispatch(exportVitals(profile.vitals as never, units, email, data));
       else if (type === 'otherTracking')
-        await exportOtherTracking(profile.othertracking as never, units, email, data);
-      else await exportDietLog(profile.trackerdate as never, email);
+        await dispatch(exportOtherTracking(profile.othertracking as never, units, email, data));
+      else await dispatch(exportDietLog(profile.trackerdate as never, email));
     } finally {
       setRunning(false);
     }

@@ -1,8 +1,4 @@
-import Toast from 'react-native-toast-message';
-
-import { showFailure } from '@/ui/dialogs/messages';
-import { backendFetch } from '../../platform/functions';
-import { WebCompatAlert } from '../../ui';
+import { fakeServices } from '../../platform/binding/services.fixture';
 import { listenToPath, removeListener } from '../state/listeners';
 import {
   acceptFriendRequest,
@@ -13,24 +9,22 @@ import {
   unsendFriendRequest,
 } from './friends';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@/ui/dialogs/messages', () => ({
-  showFailure: jest.fn(),
-  errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
-}));
-jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../../platform/functions', () => ({ backendFetch: jest.fn() }));
-
 type Reply = string | 'network';
+
+// What the user saw, written down by the handle's fake ui; made afresh for each test.
+let shown: ReturnType<typeof fakeServices>;
+const backendFetch = jest.fn();
 
 function harness(reply: Reply, { tokenFails = false, friends = {} as object } = {}) {
   const actions: { type: string; payload?: unknown }[] = [];
   const updates: [string, Record<string, unknown>][] = [];
-  (backendFetch as jest.Mock).mockImplementation(async () => {
+  backendFetch.mockImplementation(async () => {
     if (reply === 'network') throw new TypeError('Failed to fetch');
     return { status: 200, text: async () => reply };
   });
   const services = {
+    ...shown.services,
+    backendFetch,
     auth: {
       currentUser: {
         getIdToken: async () => {
@@ -42,7 +36,6 @@ function harness(reply: Reply, { tokenFails = false, friends = {} as object } = 
     update: jest.fn(async (path: string, values: Record<string, unknown>) => {
       updates.push([path, values]);
     }),
-    crash: { recordError: jest.fn() },
   };
   const state = {
     firebase: { auth: { uid: 'me', email: 'Me@X.test' }, profile: { friends } },
@@ -60,11 +53,17 @@ function harness(reply: Reply, { tokenFails = false, friends = {} as object } = 
   return { dispatch, updates, flags };
 }
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map((c) => c[0].text1);
+const shownAs = (kind: string) =>
+  shown.events.filter((e) => e.startsWith(`${kind} `)).map((e) => e.slice(kind.length + 1));
+const toasts = () => shownAs('toast');
+const failures = () => shownAs('failure');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const entry = { email: 'f@x.test', id: 'fu' };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  shown = fakeServices({ uid: 'me' });
+});
 
 const ops = {
   send: () => sendFriendRequest(' F@X.test ', jest.fn()),
@@ -110,7 +109,7 @@ describe.each(Object.keys(ops) as (keyof typeof ops)[])('%s', (op) => {
       await h.dispatch(ops[op]());
       expect(h.updates).toEqual([]);
       expect(toasts()).toEqual(refusedToast[op] ? [refusedToast[op]] : []);
-      expect(showFailure).not.toHaveBeenCalled();
+      expect(failures()).toEqual([]);
       expect(h.flags()).toEqual([true, false]);
     },
   );
@@ -121,7 +120,7 @@ describe.each(Object.keys(ops) as (keyof typeof ops)[])('%s', (op) => {
   ])('%s shows the error alert, not "User Not Found"', async (_, { reply, tokenFails }) => {
     const h = harness(reply, { tokenFails });
     await h.dispatch(ops[op]());
-    expect(showFailure).toHaveBeenCalledTimes(1);
+    expect(failures()).toHaveLength(1);
     expect(toasts()).toEqual([]);
     expect(h.updates).toEqual([]);
     expect(h.flags()).toEqual([true, false]);
@@ -133,10 +132,10 @@ describe('checks before a request', () => {
     const h = harness('true');
     const done = jest.fn();
     await h.dispatch(sendFriendRequest(' A+B@X.test ', done));
-    expect((backendFetch as jest.Mock).mock.calls[0][0]).toBe(
+    expect(backendFetch.mock.calls[0][0]).toBe(
       'https://backend.verdalo.app/friendsapi/sendfriendrequest?email=a%2Bb%40x.test&uid=me&myemail=me%40x.test',
     );
-    expect((backendFetch as jest.Mock).mock.calls[0][1].headers).toEqual({
+    expect(backendFetch.mock.calls[0][1].headers).toEqual({
       Authorization: 'Bearer id-tok',
     });
     expect(done).toHaveBeenCalledTimes(1);
@@ -151,7 +150,7 @@ describe('checks before a request', () => {
     const done = jest.fn();
     await h.dispatch(sendFriendRequest('me@x.test', done));
     await h.dispatch(sendFriendRequest('F@x.test', done));
-    expect((WebCompatAlert as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+    expect(shown.alerts.map((a) => a.title)).toEqual([
       'Invalid Email',
       'Already Invited',
       'Already Friended',
@@ -181,7 +180,7 @@ describe('copying a whole tab', () => {
         ? a(
             dispatch,
             () => state,
-            () => ({ update, crash: { recordError: jest.fn() } }),
+            () => ({ ...shown.services, update }),
           )
         : (actions.push(a as { type: string }), a);
     await dispatch(copyAllTab(items, 'food', done));
@@ -190,7 +189,10 @@ describe('copying a whole tab', () => {
     });
     expect(actions.map((a) => a.payload)).toEqual([true, false]);
     expect(done).toHaveBeenCalledWith([items[0]]);
-    expect(showFailure).toHaveBeenCalledWith(expect.stringContaining('1 / 2'));
+    expect(failures()).toEqual([expect.stringContaining('1 / 2')]);
+    expect(shown.crashes.map(([error, name]) => [String(error), name])).toEqual([
+      ['Error: Invalid key', 'DbCheck'],
+    ]);
     expect(toasts()).toEqual([]);
 
     // An empty tab goes straight to the end.
@@ -206,7 +208,6 @@ describe('friend listeners', () => {
     const actions: { type: string; [k: string]: unknown }[] = [];
     let detached = 0;
     const listeners: { path: string; ok: (s: unknown) => void; fail: (e: Error) => void }[] = [];
-    jest.requireMock('../../platform/functions');
     const database = jest.requireActual('../../platform/database');
     jest.spyOn(database, 'onValue').mockImplementation(((
       ref: { path: string },

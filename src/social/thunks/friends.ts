@@ -1,15 +1,9 @@
 // Friend requests through the backend's friends service, and copying a friend's foods and meals.
-import Toast from 'react-native-toast-message';
-
-import { errorMessage, showFailure } from '@/ui/dialogs/messages';
-import { showWriteFailure } from '@/ui/dialogs/writeFailure';
+import { errorMessage } from '@/ui/dialogs/messages';
 import { USERS_ROOT, userNodePath } from '../../app/base/node/paths';
 import { toggleLoading } from '../../app/base/store/actions/busyFlag';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppServices as Services, AppThunk } from '../../app/shell/store/types';
 import { config } from '../../platform/config';
-import { backendFetch } from '../../platform/functions';
-import type { Services } from '../../platform/services';
-import { WebCompatAlert } from '../../ui';
 import { i18n, type TextKey } from '../../texts';
 
 export interface FriendEntry {
@@ -31,14 +25,12 @@ export interface FriendItem {
   [field: string]: unknown;
 }
 
-const toast = (text: string) =>
-  Toast.show({ type: 'success', text1: text, position: 'bottom', visibilityTime: 3500 });
-
 /** true: the service said true; refused: any other reply; failed: no reply, or no ID token. */
 export type CallOutcome =
   { kind: 'true' } | { kind: 'refused' } | { kind: 'failed'; error: unknown };
 
 export async function callFriendsService(
+  fetchBackend: Services['backendFetch'],
   idToken: () => Promise<string>,
   op: string,
   pairs: [string, string][],
@@ -53,7 +45,7 @@ export async function callFriendsService(
   const url = `${config.backendUrl.replace(/\/+$/, '')}/friendsapi/${op}?${query}`;
   let text: string;
   try {
-    const reply = await backendFetch(url, {
+    const reply = await fetchBackend(url, {
       method: 'GET',
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -79,9 +71,13 @@ const idTokenOf = (services: Services) => async () => {
   return user.getIdToken();
 };
 
-function failed(outcome: CallOutcome) {
-  showFailure(outcome.kind === 'failed' ? errorMessage(outcome.error) : i18n.t('error'));
+function failed(services: Services, outcome: CallOutcome) {
+  services.ui.failure(outcome.kind === 'failed' ? errorMessage(outcome.error) : i18n.t('error'));
 }
+
+/** The friends service, asked as the signed-in user. */
+const ask = (services: Services, op: string, pairs: [string, string][]) =>
+  callFriendsService(services.backendFetch, idTokenOf(services), op, pairs);
 
 /** Writes the user's own side of a change; a refused write is told and reported. */
 async function writeOwn(services: Services, values: Record<string, unknown>) {
@@ -89,7 +85,7 @@ async function writeOwn(services: Services, values: Record<string, unknown>) {
     await services.update(USERS_ROOT, values);
   } catch (error) {
     services.crash.recordError(error, 'DbCheck');
-    showWriteFailure(error);
+    services.ui.writeFailure(error);
   }
 }
 
@@ -100,8 +96,9 @@ export const sendFriendRequest =
       .trim()
       .toLowerCase();
     const me = account(getState);
+    const services = getServices();
     if (address === me.email) {
-      WebCompatAlert(i18n.t('invalidEmail'), i18n.t('cantFriendYourself'));
+      services.ui.alert(i18n.t('invalidEmail'), i18n.t('cantFriendYourself'));
       return;
     }
     const lists = (getState().firebase.profile?.friends ?? {}) as FriendLists;
@@ -114,24 +111,23 @@ export const sendFriendRequest =
     for (const [list, title, message] of checks) {
       for (const entry of Object.values(lists[list] ?? {})) {
         if (entry?.email === address) {
-          WebCompatAlert(i18n.t(title), i18n.t(message));
+          services.ui.alert(i18n.t(title), i18n.t(message));
           refused = true;
         }
       }
     }
     if (refused) return;
     dispatch(toggleLoading(true));
-    const services = getServices();
-    const outcome = await callFriendsService(idTokenOf(services), 'sendfriendrequest', [
+    const outcome = await ask(services, 'sendfriendrequest', [
       ['email', address],
       ['uid', me.uid],
       ['myemail', me.email],
     ]);
     dispatch(toggleLoading(false));
     onDone();
-    if (outcome.kind === 'true') toast(i18n.t('friendRequestSent'));
-    else if (outcome.kind === 'refused') toast(i18n.t('userNotFound'));
-    else failed(outcome);
+    if (outcome.kind === 'true') services.ui.toast(i18n.t('friendRequestSent'));
+    else if (outcome.kind === 'refused') services.ui.toast(i18n.t('userNotFound'));
+    else failed(services, outcome);
   };
 
 export const unsendFriendRequest =
@@ -140,16 +136,16 @@ export const unsendFriendRequest =
     const me = account(getState);
     const services = getServices();
     dispatch(toggleLoading(true));
-    const outcome = await callFriendsService(idTokenOf(services), 'unsendfriendrequest', [
+    const outcome = await ask(services, 'unsendfriendrequest', [
       ['uid', me.uid],
       ['fuid', friendUid],
     ]);
     if (outcome.kind !== 'true') {
       dispatch(toggleLoading(false));
-      if (outcome.kind === 'failed') failed(outcome);
+      if (outcome.kind === 'failed') failed(services, outcome);
       return;
     }
-    toast(i18n.t('friendRequestCanceled'));
+    services.ui.toast(i18n.t('friendRequestCanceled'));
     await writeOwn(services, { [`${me.uid}/friends/sent/${friendUid}`]: null });
     dispatch(toggleLoading(false));
   };
@@ -160,17 +156,17 @@ export const acceptFriendRequest =
     const me = account(getState);
     const services = getServices();
     dispatch(toggleLoading(true));
-    const outcome = await callFriendsService(idTokenOf(services), 'acceptfriendrequest', [
+    const outcome = await ask(services, 'acceptfriendrequest', [
       ['fuid', entry.id],
       ['uid', me.uid],
       ['email', me.email],
     ]);
     if (outcome.kind !== 'true') {
       dispatch(toggleLoading(false));
-      if (outcome.kind === 'failed') failed(outcome);
+      if (outcome.kind === 'failed') failed(services, outcome);
       return;
     }
-    toast(i18n.t('friendRequestAccepted'));
+    services.ui.toast(i18n.t('friendRequestAccepted'));
     await writeOwn(services, {
       [`${me.uid}/friends/pending/${entry.id}`]: null,
       [`${me.uid}/friends/accepted/${entry.id}`]: { email: entry.email, id: entry.id },
@@ -184,15 +180,15 @@ export const declineFriendRequest =
     const me = account(getState);
     const services = getServices();
     dispatch(toggleLoading(true));
-    const outcome = await callFriendsService(idTokenOf(services), 'declinefriendrequest', [
+    const outcome = await ask(services, 'declinefriendrequest', [
       ['uid', me.uid],
       ['fuid', entry.id],
     ]);
     dispatch(toggleLoading(false));
-    if (outcome.kind === 'failed') return failed(outcome);
+    if (outcome.kind === 'failed') return failed(services, outcome);
     if (outcome.kind !== 'true') return;
     void writeOwn(services, { [`${me.uid}/friends/pending/${entry.id}`]: null });
-    toast(i18n.t('friendRequestDeclined'));
+    services.ui.toast(i18n.t('friendRequestDeclined'));
   };
 
 export const unFriend =
@@ -201,15 +197,15 @@ export const unFriend =
     const me = account(getState);
     const services = getServices();
     dispatch(toggleLoading(true));
-    const outcome = await callFriendsService(idTokenOf(services), 'unfriend', [
+    const outcome = await ask(services, 'unfriend', [
       ['uid', me.uid],
       ['fuid', entry.id],
     ]);
     dispatch(toggleLoading(false));
-    if (outcome.kind === 'failed') return failed(outcome);
-    if (outcome.kind !== 'true') return toast(i18n.t('userNotFound'));
+    if (outcome.kind === 'failed') return failed(services, outcome);
+    if (outcome.kind !== 'true') return services.ui.toast(i18n.t('userNotFound'));
     void writeOwn(services, { [`${me.uid}/friends/accepted/${entry.id}`]: null });
-    toast(i18n.t('unfriended'));
+    services.ui.toast(i18n.t('unfriended'));
   };
 
 const folderOf = (type: unknown) => (type === 'meal' ? 'savedmealsv3' : 'customfoodsv3');
@@ -233,7 +229,7 @@ export const copyFriendItem =
       services.crash.recordError(error, 'DbCheck');
       return;
     }
-    toast(`${item.name ?? ''} ${i18n.t('copied')}`);
+    services.ui.toast(`${item.name ?? ''} ${i18n.t('copied')}`);
     onDone();
   };
 
@@ -261,11 +257,11 @@ export const copyAllTab =
     dispatch(toggleLoading(false));
     const copied = list.filter((_, i) => results[i].status === 'fulfilled');
     if (copied.length === list.length) {
-      toast(i18n.t('allFoodsCopied'));
+      services.ui.toast(i18n.t('allFoodsCopied'));
     } else {
       const first = results.find((r) => r.status === 'rejected') as PromiseRejectedResult;
       services.crash.recordError(first.reason, 'DbCheck');
-      showFailure(`${i18n.t('copyPartial')} ${copied.length} / ${list.length}`);
+      services.ui.failure(`${i18n.t('copyPartial')} ${copied.length} / ${list.length}`);
     }
     onDone(copied);
   };

@@ -1,67 +1,57 @@
-import { deleteUser, reauthenticateWithCredential, signOut } from '../../../platform/auth';
-import { get, set } from '../../../platform/database';
-import { addDoc, collection, createFirestore, getDocs } from '../../../platform/documents';
-import { createFileStorage, listAll, storageRef, uploadString } from '../../../platform/fileStorage';
-import { httpsCallable } from '../../../platform/functions';
+import { adminRead, adminWrite } from '../../../platform/database';
+import { fakeServices } from '../../../platform/binding/services.fixture';
+import { addDoc, collection, getDocs } from '../../../platform/documents';
+import { listAll, storageRef, uploadString } from '../../../platform/fileStorage';
 import { signJwt } from '../../../platform/jwt';
-import { createMemoryStorage } from '../../../platform/storage';
 import { attemptDelete } from './deleteAccount';
-import { showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
-jest.mock('../../../platform/auth', () => ({
-  ...jest.requireActual('../../../platform/auth'),
-  deleteUser: jest.fn(),
-  reauthenticateWithCredential: jest.fn(),
-  signOut: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/database', () => ({
-  ...jest.requireActual('../../../platform/database'),
-  get: jest.fn(),
-  set: jest.fn(async () => undefined),
-}));
-jest.mock('../../../platform/functions', () => ({ httpsCallable: jest.fn() }));
-jest.mock('../../../ui', () => ({ systemAlert: jest.fn(), WebCompatAlert: jest.fn() }));
 jest.mock('./passwordPrompt', () => ({ getPasswordFromUser: jest.fn() }));
-jest.mock('@/ui/dialogs/messages', () => ({
-  ...jest.requireActual('@/ui/dialogs/messages'),
-  showSuccessToast: jest.fn(),
-  showFailure: jest.fn(),
-}));
 
 const UID = 'u1';
+const NODE_PATH = `userdata/${UID}`;
 const NODE = { id: UID, email: 'ann@example.com', settings: { goals: { cal: 2000 } } };
 const recentLoginError = Object.assign(new Error('recent'), { code: 'auth/requires-recent-login' });
 
-function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
+async function setup({ signedInAgo = 0 }: { signedInAgo?: number } = {}) {
   const events: string[] = [];
-  const files = createFileStorage(createMemoryStorage(), () => UID);
-  const documents = createFirestore(createMemoryStorage(), () => UID);
+  const fake = fakeServices({ uid: UID });
+  const { fileStorage: files, documents, database } = fake.services;
+  await adminWrite(NODE_PATH, NODE, database as never);
   const user = {
     uid: UID,
     email: 'ann@example.com',
     getIdToken: async () =>
       signJwt({ auth_time: Math.floor((Date.now() - signedInAgo) / 1000) }, 'k'),
   };
-  const services = {
-    fileStorage: files,
-    documents,
-    ref: (path: string) => path,
-    remove: jest.fn(async (path: string) => {
-      events.push(`remove ${path}`);
-    }),
-  };
-  jest.mocked(get).mockResolvedValue({ val: () => NODE } as never);
-  jest.mocked(deleteUser).mockImplementation(async () => {
+  const deleteUser = jest.fn(async () => {
     const left = (await listAll(storageRef(files, `foodImages/${UID}`))).items.length;
     events.push(`deleteUser, ${left} photos left`);
   });
+  const services = {
+    ...fake.services,
+    remove: jest.fn(async (path: string) => {
+      events.push(`remove ${path}`);
+      await fake.services.remove(path);
+    }),
+    call: jest.fn(),
+    account: {
+      ...fake.services.account,
+      logout: jest.fn(async () => undefined),
+      reauthenticate: jest.fn(),
+      deleteUser,
+    },
+  };
   return {
     events,
+    /** What the user saw: toasts and failures. */
+    shown: fake.events,
     files,
     documents,
     user,
     services,
+    account: services.account,
+    node: () => adminRead(NODE_PATH, database as never),
     run: () => attemptDelete(services as never, user as never),
   };
 }
@@ -70,82 +60,74 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('attemptDelete', () => {
   it('has the backend delete an anonymous account, however old its sign-in, and asks nothing', async () => {
-    const t = setup({ signedInAgo: 60 * 60 * 1000 });
-    const call = jest.fn(async () => ({ data: { deleted: true } }));
-    jest.mocked(httpsCallable).mockReturnValue(call);
-    const functions = {};
-    const auth = {};
-    const services = { ...t.services, functions, auth };
+    const t = await setup({ signedInAgo: 60 * 60 * 1000 });
+    const { call } = t.services;
+    call.mockResolvedValue({ deleted: true });
     const anonymous = { ...t.user, email: null, isAnonymous: true };
-    expect(await attemptDelete(services as never, anonymous as never)).toBe(true);
-    expect(httpsCallable).toHaveBeenCalledWith(functions, 'deleteAnonymousAccount');
-    expect(call).toHaveBeenCalledTimes(1);
+    expect(await attemptDelete(t.services as never, anonymous as never)).toBe(true);
+    expect(call.mock.calls).toEqual([['deleteAnonymousAccount']]);
     expect(getPasswordFromUser).not.toHaveBeenCalled();
-    expect(showSuccessToast).toHaveBeenCalledWith('Account Deleted');
-    expect(signOut).toHaveBeenCalledWith(auth);
+    expect(t.shown).toEqual(['toast Account Deleted']);
+    expect(t.account.logout).toHaveBeenCalledTimes(1);
 
-    jest.mocked(signOut).mockClear();
+    t.account.logout.mockClear();
+    t.shown.length = 0;
     call.mockRejectedValueOnce(
       Object.assign(new Error('INTERNAL'), { code: 'functions/internal' }),
     );
-    expect(await attemptDelete(services as never, anonymous as never)).toBe(false);
-    expect(showFailure).toHaveBeenCalledWith('INTERNAL');
+    expect(await attemptDelete(t.services as never, anonymous as never)).toBe(false);
+    expect(t.shown).toEqual(['failure INTERNAL']);
     expect(t.services.remove).not.toHaveBeenCalled();
-    expect(signOut).not.toHaveBeenCalled();
+    expect(t.account.logout).not.toHaveBeenCalled();
   });
 
   it('removes the node and every photo before the sign-in account, then says so', async () => {
-    const t = setup();
+    const t = await setup();
     await uploadString(storageRef(t.files, `foodImages/${UID}/a.jpg`), 'x');
     await uploadString(storageRef(t.files, `foodImages/${UID}/b.jpg`), 'y');
     expect(await t.run()).toBe(true);
     expect(t.events).toEqual([`remove userdata/${UID}`, 'deleteUser, 0 photos left']);
     expect((await listAll(storageRef(t.files, `foodImages/${UID}`))).items).toEqual([]);
-    expect(showSuccessToast).toHaveBeenCalledWith('Account Deleted');
-    expect(set).not.toHaveBeenCalled();
+    expect(t.shown).toEqual(['toast Account Deleted']);
+    expect(await t.node()).toBeNull();
   });
 
   it('asks for the password first when the last sign-in is old, and keeps everything on cancel', async () => {
-    const t = setup({ signedInAgo: 10 * 60 * 1000 });
+    const t = await setup({ signedInAgo: 10 * 60 * 1000 });
     jest.mocked(getPasswordFromUser).mockResolvedValue(undefined);
     expect(await t.run()).toBe(false);
     expect(t.events).toEqual([]);
-    expect(showFailure).toHaveBeenCalledWith('Please enter your password');
-    expect(showSuccessToast).not.toHaveBeenCalled();
+    expect(t.shown).toEqual(['failure Please enter your password']);
+    expect(await t.node()).toEqual(NODE);
   });
 
   it('shows a refused re-authentication and removes nothing', async () => {
-    const t = setup({ signedInAgo: 10 * 60 * 1000 });
+    const t = await setup({ signedInAgo: 10 * 60 * 1000 });
     jest.mocked(getPasswordFromUser).mockResolvedValue('wrong');
-    jest
-      .mocked(reauthenticateWithCredential)
-      .mockRejectedValue(
-        Object.assign(new Error('The password is invalid.'), { code: 'auth/wrong-password' }),
-      );
+    t.account.reauthenticate.mockRejectedValue(
+      Object.assign(new Error('The password is invalid.'), { code: 'auth/wrong-password' }),
+    );
     expect(await t.run()).toBe(false);
-    expect(showFailure).toHaveBeenCalledWith('The password is invalid.');
+    expect(t.shown).toEqual(['failure The password is invalid.']);
     expect(t.events).toEqual([]);
   });
 
   it('re-authenticates with the typed password and deletes', async () => {
-    const t = setup({ signedInAgo: 10 * 60 * 1000 });
+    const t = await setup({ signedInAgo: 10 * 60 * 1000 });
     jest.mocked(getPasswordFromUser).mockResolvedValue('secret123');
-    jest.mocked(reauthenticateWithCredential).mockResolvedValue({} as never);
+    t.account.reauthenticate.mockResolvedValue(undefined);
     expect(await t.run()).toBe(true);
-    const credential = jest.mocked(reauthenticateWithCredential).mock.calls[0][1] as {
-      email: string;
-    };
-    expect(credential.email).toBe('ann@example.com');
+    expect(t.account.reauthenticate).toHaveBeenCalledWith(t.user, 'ann@example.com', 'secret123');
     expect(t.events).toEqual([`remove userdata/${UID}`, 'deleteUser, 0 photos left']);
   });
 
   it('writes the node back when the account deletion still fails', async () => {
-    const t = setup();
-    jest.mocked(deleteUser).mockRejectedValueOnce(new Error('network down'));
+    const t = await setup();
+    t.account.deleteUser.mockRejectedValueOnce(new Error('network down'));
     expect(await t.run()).toBe(false);
-    expect(set).toHaveBeenCalledWith(`userdata/${UID}`, NODE);
-    expect(showFailure).toHaveBeenCalledWith('network down');
-    expect(showSuccessToast).not.toHaveBeenCalled();
+    expect(t.events).toEqual([`remove userdata/${UID}`]);
+    expect(await t.node()).toEqual(NODE);
+    expect(t.shown).toEqual(['failure network down']);
   });
 
   it.each([
@@ -154,26 +136,26 @@ describe('attemptDelete', () => {
   ])(
     'removes the chat history of %s before it, and puts it back when the deletion fails',
     async (_n, anonymous) => {
-      const t = setup();
+      const t = await setup();
       const messages = collection(t.documents, 'messages', UID, 'userMessages');
       await addDoc(messages, { text: 'Salt?' });
       await addDoc(messages, { text: 'Less of it.' });
       const texts = async () => (await getDocs(messages)).docs.map((d) => d.data().text).sort();
-      const call = jest.fn(async () => {
+      const { call, account } = t.services;
+      call.mockImplementation(async () => {
         t.events.push(`deleteAnonymousAccount, ${(await texts()).length} messages left`);
-        return { data: { deleted: true } };
+        return { deleted: true };
       });
-      jest.mocked(httpsCallable).mockReturnValue(call);
       const user = anonymous ? { ...t.user, email: null, isAnonymous: true } : t.user;
-      const run = () => attemptDelete({ ...t.services, functions: {} } as never, user as never);
+      const run = () => attemptDelete(t.services as never, user as never);
 
       const boom = Object.assign(new Error('down'), { code: 'functions/unavailable' });
       if (anonymous) call.mockRejectedValueOnce(boom);
-      else jest.mocked(deleteUser).mockReset().mockRejectedValueOnce(boom);
+      else account.deleteUser.mockReset().mockRejectedValueOnce(boom);
       expect(await run()).toBe(false);
       expect(await texts()).toEqual(['Less of it.', 'Salt?']);
 
-      jest.mocked(deleteUser).mockImplementation(async () => {
+      account.deleteUser.mockImplementation(async () => {
         t.events.push(`deleteUser, ${(await texts()).length} messages left`);
       });
       expect(await run()).toBe(true);
@@ -185,11 +167,11 @@ describe('attemptDelete', () => {
   );
 
   it('a late recent-login refusal asks again; cancelling writes the node back', async () => {
-    const t = setup();
-    jest.mocked(deleteUser).mockRejectedValueOnce(recentLoginError);
+    const t = await setup();
+    t.account.deleteUser.mockRejectedValueOnce(recentLoginError);
     jest.mocked(getPasswordFromUser).mockResolvedValue('');
     expect(await t.run()).toBe(false);
-    expect(set).toHaveBeenCalledWith(`userdata/${UID}`, NODE);
-    expect(showFailure).toHaveBeenCalledWith('Please enter your password');
+    expect(await t.node()).toEqual(NODE);
+    expect(t.shown).toEqual(['failure Please enter your password']);
   });
 });

@@ -1,34 +1,11 @@
-import {
-  AUTH_MESSAGES,
-  deleteUser,
-  EmailAuthProvider,
-  reauthenticateWithCredential,
-  RECENT_LOGIN_MS,
-  signOut,
-  type AppUser as User,
-} from '../../../platform/auth';
-import { get, set } from '../../../platform/database';
-import {
-  deleteObject,
-  listAll,
-  storageRef,
-  type FileStorageService,
-} from '../../../platform/fileStorage';
-import { httpsCallable } from '../../../platform/functions';
+import { AUTH_MESSAGES, RECENT_LOGIN_MS, type AppUser as User } from '../../../platform/auth';
 import { base64urlDecodeText } from '../../../platform/jwt';
-import type { Services } from '../../../platform/services';
 import { i18n } from '../../../texts';
 import { userNodePath } from '../../base/node/paths';
-import type { AppThunk } from '../store/types';
+import type { AppServices, AppThunk } from '../store/types';
 import { claimAccountLock } from './busy';
 import { removeChatHistory } from './chatHistory';
-import {
-  askToConfirm,
-  errorCode,
-  errorMessage,
-  showFailure,
-  showSuccessToast,
-} from '@/ui/dialogs/messages';
+import { errorCode, errorMessage } from '@/ui/dialogs/messages';
 import { getPasswordFromUser } from './passwordPrompt';
 
 const RECENT_LOGIN = 'auth/requires-recent-login' as const;
@@ -47,27 +24,23 @@ export async function needsRecentLogin(user: User, now: number = Date.now()): Pr
 }
 
 /** Asks for the password and re-authenticates; every way it can end short is shown. */
-async function reauthenticate(user: User): Promise<void> {
+async function reauthenticate(services: AppServices, user: User): Promise<void> {
+  const { ui } = services;
   if (!user.email) {
-    showFailure(AUTH_MESSAGES[RECENT_LOGIN]);
+    ui.failure(AUTH_MESSAGES[RECENT_LOGIN]);
     throw new DeletionStopped();
   }
   const password = await getPasswordFromUser();
   if (!password) {
-    showFailure(i18n.t('passwordRequired'));
+    ui.failure(i18n.t('passwordRequired'));
     throw new DeletionStopped();
   }
   try {
-    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+    await services.account.reauthenticate(user, user.email, password);
   } catch (error) {
-    showFailure(errorMessage(error));
+    ui.failure(errorMessage(error));
     throw new DeletionStopped();
   }
-}
-
-async function removePhotos(files: FileStorageService, uid: string): Promise<void> {
-  const { items } = await listAll(storageRef(files, `foodImages/${uid}`));
-  for (const item of items) await deleteObject(item);
 }
 
 /**
@@ -75,50 +48,50 @@ async function removePhotos(files: FileStorageService, uid: string): Promise<voi
  * check comes first, so the data goes only when the account can go too; if the account
  * deletion still fails, the node and the chat history are written back.
  */
-export async function attemptDelete(services: Services, user: User): Promise<boolean> {
-  const { fileStorage: files, documents } = services;
+export async function attemptDelete(services: AppServices, user: User): Promise<boolean> {
+  const { documents, ui } = services;
   const uid = user.uid;
-  const nodeRef = services.ref(userNodePath(uid));
+  const nodePath = userNodePath(uid);
   try {
     if (user.isAnonymous) {
       // The history is the caller's own to remove; the rest goes with service rights.
       const restoreChat = await removeChatHistory(documents, uid);
       try {
         // No password to prove itself again with: the backend deletes it with service rights.
-        await httpsCallable(services.functions, 'deleteAnonymousAccount')();
+        await services.call('deleteAnonymousAccount');
       } catch (error) {
         await restoreChat();
         throw error;
       }
       // The backend removed the account; the hosted client would keep its session until the
       // token lapses, so it is ended here (locally it is already gone).
-      await signOut(services.auth).catch(() => undefined);
-      showSuccessToast(i18n.t('accountDeleted'));
+      await services.account.logout().catch(() => undefined);
+      ui.toast(i18n.t('accountDeleted'));
       return true;
     }
-    if (await needsRecentLogin(user)) await reauthenticate(user);
-    const node = (await get(nodeRef)).val();
-    await services.remove(userNodePath(uid));
+    if (await needsRecentLogin(user)) await reauthenticate(services, user);
+    const node = (await services.get(nodePath)).val();
+    await services.remove(nodePath);
     let restoreChat: () => Promise<void> = async () => undefined;
     try {
-      await removePhotos(files, uid);
+      await services.deleteFolder(`foodImages/${uid}`);
       restoreChat = await removeChatHistory(documents, uid);
       try {
-        await deleteUser(user);
+        await services.account.deleteUser(user);
       } catch (error) {
         if (errorCode(error) !== RECENT_LOGIN) throw error;
-        await reauthenticate(user);
-        await deleteUser(user);
+        await reauthenticate(services, user);
+        await services.account.deleteUser(user);
       }
     } catch (error) {
-      if (node !== null) await set(nodeRef, node).catch(() => undefined);
+      if (node !== null) await services.set(nodePath, node).catch(() => undefined);
       await restoreChat();
       throw error;
     }
-    showSuccessToast(i18n.t('accountDeleted'));
+    ui.toast(i18n.t('accountDeleted'));
     return true;
   } catch (error) {
-    if (!(error instanceof DeletionStopped)) showFailure(errorMessage(error));
+    if (!(error instanceof DeletionStopped)) ui.failure(errorMessage(error));
     return false;
   }
 }
@@ -129,14 +102,15 @@ export const deleteAccount =
     const services = getServices();
     const user = services.auth.currentUser;
     if (!user) {
-      showFailure(AUTH_MESSAGES['auth/no-current-user']);
+      services.ui.failure(AUTH_MESSAGES['auth/no-current-user']);
       return;
     }
     const release = claimAccountLock();
     if (!release) return;
-    void askToConfirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'), {
-      destructive: true,
-    })
+    void services.ui
+      .confirm(i18n.t('deleteAccount'), i18n.t('verifyDeleteMessage'), i18n.t('delete'), {
+        destructive: true,
+      })
       .then((yes) => (yes ? attemptDelete(services, user) : false))
       .finally(release);
   };

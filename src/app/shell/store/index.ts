@@ -2,7 +2,11 @@ import { configureStore, Tuple, type Action } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import { withExtraArgument } from 'redux-thunk';
 
-import { configureAccountNodes, getServices } from '../../../platform/binding';
+import {
+  configureAccountNodes,
+  configureServicePorts,
+  getServices,
+} from '../../../platform/binding';
 import { socialMiddleware } from '../../../social/state/trackerMiddleware';
 import { USERS_ROOT } from '../../base/node/paths';
 import { profileFactory } from '../../base/node/profileFactory';
@@ -10,10 +14,12 @@ import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+import { appServicePorts } from './servicePorts';
+import type { GetServices, RootState } from './types';
 
 export function createAppStore() {
   configureAccountNodes({ usersRoot: USERS_ROOT, newAccountNode: profileFactory });
+  configureServicePorts(appServicePorts);
   const heldApart = createHeldApart();
   const persisted = persistReducer(
     makePersistConfig<RootState>(heldApart),
@@ -24,7 +30,8 @@ export function createAppStore() {
     // Thunks and the tracker's bookkeeping: no logging, no mutation or serialisability checks.
     middleware: () =>
       new Tuple(
-        withExtraArgument<RootState, Action, typeof getServices>(getServices),
+        // The ports handed over above carry the app's navigation.
+        withExtraArgument<RootState, Action, GetServices>(getServices as GetServices),
         socialMiddleware,
       ),
     devTools: false,

@@ -2,16 +2,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { showFailure } from '@/ui/dialogs/messages';
 import { calculator, calculatorInitialState } from '../../../app/base/store/reducers/calculator';
 import { Colors } from '../../../app/base/theme';
+import { fakeServices } from '../../../platform/binding/services.fixture';
 import { PageMacroGoals } from './PageMacroGoals';
-
-jest.mock('@/ui/dialogs/messages', () => ({
-  ...jest.requireActual('@/ui/dialogs/messages'),
-  showFailure: jest.fn(),
-  showSuccessToast: jest.fn(),
-}));
 
 const profile = {
   profilePage: { weight: '79.80', goalWeight: '77.10' },
@@ -20,6 +14,8 @@ const profile = {
 
 async function renderPlan(baseCalories: number, deficit = -10) {
   const update = jest.fn(async () => undefined);
+  const fake = fakeServices();
+  const services = { ...fake.services, update };
   const store = configureStore({
     reducer: combineReducers({
       calculator,
@@ -28,7 +24,7 @@ async function renderPlan(baseCalories: number, deficit = -10) {
     }),
     preloadedState: { calculator: { ...calculatorInitialState, baseCalories, deficit } } as never,
     middleware: (d) =>
-      d({ thunk: { extraArgument: () => ({ update, crash: { recordError: jest.fn() } }) } }),
+      d({ thunk: { extraArgument: () => services } }),
   });
   await render(
     <Provider store={store}>
@@ -42,7 +38,7 @@ async function renderPlan(baseCalories: number, deficit = -10) {
       />
     </Provider>,
   );
-  return { store, update };
+  return { store, update, shown: fake.events };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -58,13 +54,13 @@ it('opens with the figures of the stored deficit', async () => {
 });
 
 it('without daily calories shows no estimate or shares, keeps the shares, and stores no goals', async () => {
-  const { store, update } = await renderPlan(0);
+  const { store, update, shown } = await renderPlan(0);
   const { calculator: calc } = store.getState();
   expect(calc.macroRatio).toEqual(calculatorInitialState.macroRatio);
   expect(JSON.stringify(calc)).not.toMatch(/NaN|null/);
   expect(screen.queryByTestId('plan-estimate')).toBeNull();
   expect(screen.queryByText(/%\)$/)).toBeNull();
   await fireEvent.press(screen.getByTestId('plan-update-goals'));
-  expect(showFailure).toHaveBeenCalledWith('Please enter a number above zero.');
+  expect(shown).toEqual(['failure Please enter a number above zero.']);
   expect(update).not.toHaveBeenCalled();
 });

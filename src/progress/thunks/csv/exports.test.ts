@@ -1,19 +1,37 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { offerDownload, writeExportFile } from '../../../platform/exportFile';
-import { composeMail } from '../../../platform/mail';
-import { WebCompatAlert } from '../../../ui';
-import { exportBodyMeasurements, exportDietLog, exportVitals } from './exports';
+import type { AppThunk } from '../../../app/shell/store/types';
+import { fakeServices } from '../../../platform/binding/services.fixture';
+import {
+  exportBodyMeasurements as bodyMeasurementsThunk,
+  exportDietLog as dietLogThunk,
+  exportVitals as vitalsThunk,
+} from './exports';
 import * as f from './golden/fixtures';
 
-jest.mock('../../../ui', () => ({ WebCompatAlert: jest.fn() }));
-jest.mock('../../../platform/mail', () => ({
-  composeMail: jest.fn(async () => ({ status: 'sent' })),
+const writeExportFile = jest.fn(async (name: string, _text: string) => ({
+  path: `file:///cache/${name}`,
+  name,
 }));
-jest.mock('../../../platform/exportFile', () => ({
-  writeExportFile: jest.fn(async (name: string) => ({ path: `file:///cache/${name}`, name })),
-  offerDownload: jest.fn(),
+const offerDownload = jest.fn();
+const composeMail = jest.fn(async (_options: { recipients: string[]; body: string }) => ({
+  status: 'sent' as const,
 }));
+let shown: ReturnType<typeof fakeServices>;
+
+/** Runs an export as the store would, over a handle with these file and mail fakes. */
+const over =
+  <A extends unknown[], R>(thunk: (...args: A) => AppThunk<R>) =>
+  (...args: A): R =>
+    thunk(...args)(
+      () => undefined as never,
+      () => ({}) as never,
+      () => shown.services as never,
+    );
+const exportBodyMeasurements = over(bodyMeasurementsThunk);
+const exportDietLog = over(dietLogThunk);
+const exportVitals = over(vitalsThunk);
+const alertTitles = () => shown.alerts.map((a) => [a.title, a.message]);
 
 const setPlatform = (os: string, version: number) => {
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -23,6 +41,10 @@ const setPlatform = (os: string, version: number) => {
 beforeEach(() => {
   jest.clearAllMocks();
   setPlatform('web', 0);
+  shown = fakeServices({
+    exportFile: { write: writeExportFile, offerDownload },
+    composeMail: composeMail as never,
+  });
 });
 
 describe('an export', () => {
@@ -51,7 +73,7 @@ describe('an export', () => {
 
   it('shows "No Data" and writes nothing when there is nothing to export', async () => {
     expect(await exportBodyMeasurements(undefined, f.units, 'a@b.co')).toBe('noData');
-    expect(WebCompatAlert).toHaveBeenCalledWith('No Data', 'There is no data to export');
+    expect(alertTitles()).toEqual([['No Data', 'There is no data to export']]);
     expect(writeExportFile).not.toHaveBeenCalled();
     expect(composeMail).not.toHaveBeenCalled();
   });
@@ -62,7 +84,7 @@ describe('an export', () => {
     expect(composeMail).not.toHaveBeenCalled();
     jest.mocked(composeMail).mockRejectedValueOnce(new Error('no mail app'));
     expect(await exportDietLog(f.trackerdate, 'a@b.co')).toBe('notComposed');
-    expect(WebCompatAlert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual([]);
   });
 
   it('leaves the recipient list empty for an account without an address', async () => {
@@ -79,7 +101,7 @@ describe('an export', () => {
     } as never);
     expect(await exportDietLog(f.trackerdate, 'a@b.co')).toBe('refused');
     expect(writeExportFile).not.toHaveBeenCalled();
-    expect(WebCompatAlert).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual([]);
     setPlatform('android', 29);
     expect(await exportDietLog(f.trackerdate, 'a@b.co')).toBe('sent');
     expect(ask).toHaveBeenCalledTimes(1);

@@ -2,10 +2,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { UnitSettings } from '../../../app/base/node/types';
-import { offerDownload, writeExportFile } from '../../../platform/exportFile';
-import { composeMail } from '../../../platform/mail';
+import type { AppServices, AppThunk } from '../../../app/shell/store/types';
 import { i18n } from '../../../texts';
-import { WebCompatAlert } from '../../../ui';
 import { fileText, type CsvText } from './csvText';
 import {
   formatBodyMeasurementsExportArray,
@@ -45,11 +43,12 @@ const escapeHtml = (text: string) =>
 
 /** Opens the composer with the file attached; the outcome of the mail is not looked at. */
 export async function sendExportEmail(
+  services: AppServices,
   path: string,
   title: string,
   email: string | null | undefined,
 ) {
-  await composeMail({
+  await services.composeMail({
     recipients: email ? [email] : [],
     subject: `${i18n.t('appName')} Export .CSV`,
     body: `<b>${escapeHtml(title)}.csv</b>`,
@@ -58,32 +57,35 @@ export async function sendExportEmail(
   });
 }
 
-async function runExport(
-  rowCount: number,
-  lines: () => CsvText,
-  fileName: string,
-  title: string,
-  email: string | null | undefined,
-): Promise<ExportOutcome> {
-  if (needsPermission() && !(await requestPermissions())) return 'refused';
-  if (rowCount === 0) {
-    WebCompatAlert(i18n.t('noData'), i18n.t('noDataDesc'));
-    return 'noData';
-  }
-  let file;
-  try {
-    file = await writeExportFile(fileName, fileText(lines()));
-  } catch {
-    return 'notWritten';
-  }
-  offerDownload(file);
-  try {
-    await sendExportEmail(file.path, title, email);
-    return 'sent';
-  } catch {
-    return 'notComposed';
-  }
-}
+const runExport =
+  (
+    rowCount: number,
+    lines: () => CsvText,
+    fileName: string,
+    title: string,
+    email: string | null | undefined,
+  ): AppThunk<Promise<ExportOutcome>> =>
+  async (_dispatch, _getState, getServices) => {
+    const services = getServices();
+    if (needsPermission() && !(await requestPermissions())) return 'refused';
+    if (rowCount === 0) {
+      services.ui.alert(i18n.t('noData'), i18n.t('noDataDesc'));
+      return 'noData';
+    }
+    let file;
+    try {
+      file = await services.exportFile.write(fileName, fileText(lines()));
+    } catch {
+      return 'notWritten';
+    }
+    services.exportFile.offerDownload(file);
+    try {
+      await sendExportEmail(services, file.path, title, email);
+      return 'sent';
+    } catch {
+      return 'notComposed';
+    }
+  };
 
 const app = () => i18n.t('appName');
 
