@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../auth';
 import { createDatabase } from '../database';
-import { serviceRead } from '../database/service';
+import { serviceRead } from '../database/local/service';
 import { base64urlDecodeText, signJwt } from '../jwt';
 import { createOutbox } from '../mail/outbox';
 import { createMemoryStorage } from '../storage';

@@ -1,7 +1,7 @@
 // The handlers' ports over the embedded local services, with service rights.
 import { deleteAccountAsService, verifyIdToken, type Auth, type IdTokenClaims } from '../auth';
 import { whenDatabasePersisted, type Database } from '../database';
-import { serviceRead, serviceUpdate } from '../database/service';
+import { serviceRead, serviceUpdate } from '../database/local/service';
 import { removeFolderAsService, type FileStorageService } from '../fileStorage';
 import type { Outbox } from '../mail/outbox';
 import type { CallableHandler } from './callable';

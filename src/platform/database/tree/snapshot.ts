@@ -1,6 +1,5 @@
 import { parsePath, type Path } from './path';
-import { childKeys, exportValue, getAt, isBranch, type Node } from './tree';
-import type { DatabaseReference } from './reference';
+import { childKeys, exportValue, getAt, isBranch, type Node } from './node';
 
 /**
  * An immutable view of the data at one place, as it was when the snapshot was taken. Both
@@ -77,14 +76,5 @@ export class TreeSnapshot<R extends { readonly key: string | null }> {
 
   #at(rel: Path, node: Node | null): TreeSnapshot<R> {
     return new TreeSnapshot(this.#childRef(this.ref, rel), node, this.#childRef);
-  }
-}
-
-const localChild = (ref: DatabaseReference, rel: Path) => ref.childAt(rel);
-
-/** A snapshot of the embedded database. */
-export class DataSnapshot extends TreeSnapshot<DatabaseReference> {
-  constructor(ref: DatabaseReference, node: Node | null) {
-    super(ref, node, localChild);
   }
 }

@@ -1,5 +1,5 @@
-import { parsePath } from '../path';
-import { setAt, toTree, type Node } from '../tree';
+import { parsePath } from '../../tree/path';
+import { setAt, toTree, type Node } from '../../tree/node';
 import { RulesError } from './compile';
 import { compileRules } from './ruleSet';
 

@@ -1,5 +1,5 @@
 import type { LocalDatabase } from './localDatabase';
-import { pathToString, type Path } from './path';
+import { pathToString, type Path } from '../tree/path';
 
 /** A place in the database. Cheap to make; holds no data. */
 export class DatabaseReference {

@@ -7,8 +7,8 @@
 //   leaves nothing;
 // - a multi-path update is judged as one: every path must be granted against the tree the whole
 //   update leaves (`newData`), or nothing is written.
-import type { Path } from '../path';
-import { getAt, isBranch, type Node } from '../tree';
+import type { Path } from '../../tree/path';
+import { getAt, isBranch, type Node } from '../../tree/node';
 import { compileRuleTree, type Expr, type RuleNode } from './compile';
 import { Auth, grants, type Scope } from './evaluate';
 

@@ -3,9 +3,9 @@
 // must give each case the table's answer.
 import * as targaryen from 'targaryen';
 
-import file from '../../../../database.rules.json';
-import { parsePath } from '../path';
-import { setAt, toTree } from '../tree';
+import file from '../../../../../database.rules.json';
+import { parsePath } from '../../tree/path';
+import { setAt, toTree } from '../../tree/node';
 import { compileRules } from './ruleSet';
 
 const rules = compileRules(file);

@@ -1,5 +1,15 @@
 // Instances of the app over one device store (tabs, windows) tell each other what they committed.
-import type { Channel, TouchedRecords } from './core';
+
+/** Tells the other instances over the same device store which records a commit changed. */
+export interface Channel {
+  post(message: TouchedRecords): void;
+  subscribe(onMessage: (message: TouchedRecords) => void): () => void;
+}
+
+export interface TouchedRecords {
+  keys: string[];
+  prefixes: string[];
+}
 
 export function browserChannel(name: string): Channel | null {
   if (typeof BroadcastChannel === 'undefined' || typeof document === 'undefined') return null;
@@ -14,4 +24,4 @@ export function browserChannel(name: string): Channel | null {
   };
 }
 
-export { deviceLock } from '../storage/lock';
+export { deviceLock } from '../../storage/lock';

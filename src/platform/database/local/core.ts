@@ -3,11 +3,11 @@
 // once the transaction that puts it on the device is complete, and a commit that fails is
 // rolled back in memory. The memory tree is always the device's tree as last known (`committed`)
 // with the writes not yet committed laid over it, in order.
-import { CorruptValueError } from '../storage/chunkedStorage';
-import { reportStorageError } from '../storage/errorReporter';
-import { noteWriteFailure } from './writeFailures';
-import type { RecordStore } from '../storage/records';
-import type { DeviceStorage } from '../storage/types';
+import { CorruptValueError } from '../../storage/chunkedStorage';
+import { reportStorageError } from '../../storage/errorReporter';
+import { noteWriteFailure } from '../tree/writeFailures';
+import type { RecordStore } from '../../storage/records';
+import type { DeviceStorage } from '../../storage/types';
 import {
   applyRecord,
   assemble,
@@ -19,22 +19,16 @@ import {
   recordKey,
   subtreeFrom,
   type KnownRecords,
-} from './deviceCopy';
-import { readDenied, unavailable, writeDenied } from './errors';
-import { pathContains, pathToString, type Path } from './path';
+} from '../tree/deviceCopy';
+import { readDenied, unavailable, writeDenied } from '../tree/errors';
+import { pathContains, pathToString, type Path } from '../tree/path';
+import type { LoadStatus, WriteFailureHandler } from '../types';
 import { canRead, canWrite } from './rules';
-import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from './tree';
+import { callUser, prepareChanges, type Change } from '../tree/changes';
+import type { Channel, TouchedRecords } from '../tree/channel';
+import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from '../tree/node';
 
-/** Tells the other instances over the same device store which records a commit changed. */
-export interface Channel {
-  post(message: TouchedRecords): void;
-  subscribe(onMessage: (message: TouchedRecords) => void): () => void;
-}
-
-export interface TouchedRecords {
-  keys: string[];
-  prefixes: string[];
-}
+export type { LoadStatus, WriteFailureHandler };
 
 export interface CoreOptions {
   /** Where the device copy lives; without one the data lives in memory only. */
@@ -49,7 +43,6 @@ export interface CoreOptions {
 
 export const LEGACY_TREE_KEY = 'rtdb/tree';
 
-export type LoadStatus = 'loading' | 'ready' | 'unreadable';
 
 const UNSEEN = Symbol('unseen');
 
@@ -62,11 +55,6 @@ export interface Listener {
   admin: boolean;
   /** What `unlisten` matches a listener by: the caller's own callback. */
   tag: unknown;
-}
-
-export interface Change {
-  path: Path;
-  node: Node | null;
 }
 
 interface PendingWrite {
@@ -84,26 +72,7 @@ interface Waiting {
 const LOAD_ATTEMPTS = 3;
 const LOAD_RETRY_MS = 200;
 
-// A throwing callback must not stop the other listeners or fail the write that woke it.
-export function callUser<T>(fn: (arg: T) => void, arg: T): void {
-  try {
-    fn(arg);
-  } catch (error) {
-    setTimeout(() => {
-      throw error;
-    }, 0);
-  }
-}
-
-function compareSegments(a: Path, b: Path): number {
-  const n = Math.min(a.length, b.length);
-  for (let i = 0; i < n; i += 1) if (a[i] !== b[i]) return a[i] < b[i] ? -1 : 1;
-  return a.length - b.length;
-}
-
 const runDirectly = <T>(_name: string, work: () => Promise<T>) => work();
-
-export type WriteFailureHandler = (error: unknown) => void;
 
 export class DatabaseCore {
   private committed: Node | null = null;
@@ -402,19 +371,7 @@ export class DatabaseCore {
 
   // ---- writes ----
 
-  /** Checks the values; throws at once for a value or path the database would never take. */
-  static prepare(writes: { path: Path; value: unknown }[], context: string): Change[] {
-    const changes = writes.map((w) => ({ path: w.path, node: toTree(w.value, w.path, context) }));
-    const sorted = [...changes].sort((a, b) => compareSegments(a.path, b.path));
-    for (let i = 1; i < sorted.length; i += 1) {
-      if (pathContains(sorted[i - 1].path, sorted[i].path)) {
-        throw new Error(
-          `${context}: the path ${pathToString(sorted[i - 1].path)} overlaps the path ${pathToString(sorted[i].path)}`,
-        );
-      }
-    }
-    return changes;
-  }
+  static prepare = prepareChanges;
 
   /**
    * Applies all changes or none: in memory and to listeners at once, on the device in one

@@ -3,8 +3,8 @@
 import { DatabaseCore } from './core';
 import { getLocalDatabase } from './index';
 import { coreOf, type LocalDatabase } from './localDatabase';
-import { parsePath } from './path';
-import { exportValue } from './tree';
+import { parsePath } from '../tree/path';
+import { exportValue } from '../tree/node';
 
 export async function serviceRead(
   path: string,

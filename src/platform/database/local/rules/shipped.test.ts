@@ -1,8 +1,8 @@
 // The app's own rules, from the file the hosted database is given. Compiling it here fails the
 // suite loudly if any of its expressions does not parse.
-import file from '../../../../database.rules.json';
-import { parsePath } from '../path';
-import { setAt, toTree, type Node } from '../tree';
+import file from '../../../../../database.rules.json';
+import { parsePath } from '../../tree/path';
+import { setAt, toTree, type Node } from '../../tree/node';
 import { compileRules } from './ruleSet';
 
 const rules = compileRules(file);

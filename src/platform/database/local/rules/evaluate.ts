@@ -2,8 +2,8 @@
 // copied, and a node is looked up only when a method needs it. Any type fault (a method on a
 // string, `auth.uid` when signed out, comparing a record) makes the rule false, as the hosted
 // service counts an expression that fails as a refusal.
-import type { Path } from '../path';
-import { getAt, isBranch, type Branch, type Node } from '../tree';
+import type { Path } from '../../tree/path';
+import { getAt, isBranch, type Branch, type Node } from '../../tree/node';
 import type { Expr } from './compile';
 
 export class RuleSnapshot {

@@ -3,7 +3,7 @@
 // days (userdata/<uid>/trackerdate/2024-05-..) is one record, which keeps the record count, and
 // with it the time to read them all at start, low. A leaf above that depth is a record of its
 // own. A write touches only the records on its paths.
-import type { RecordDelete, RecordPut } from '../storage/records';
+import type { RecordDelete, RecordPut } from '../../storage/records';
 import { sortedKeys } from './order';
 import type { Path } from './path';
 import {
@@ -15,7 +15,7 @@ import {
   setAt,
   type Branch,
   type Node,
-} from './tree';
+} from './node';
 
 /** The depth of the subtrees kept in buckets: their parent is one key above. */
 export const RECORD_DEPTH = 4;

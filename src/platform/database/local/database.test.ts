@@ -1,4 +1,4 @@
-import * as app from './index';
+import * as app from '../index';
 import {
   adminRead,
   adminWrite,
@@ -14,7 +14,7 @@ import {
   update,
   type Database,
   type DataSnapshot,
-} from './index';
+} from '../index';
 
 let uid: string | null;
 let db: Database;
@@ -522,7 +522,7 @@ describe('limits and order as the hosted database has them', () => {
     try {
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const fresh = require('./index') as typeof import('./index');
+        const fresh = require('../index') as typeof import('../index');
         const other = fresh.createDatabase();
         expect(() => fresh.adminWrite('userdata/u2/id', 'x', other)).toThrow(/only in test builds/);
         reading = fresh.adminRead('userdata/u2', other);

@@ -1,15 +1,15 @@
-import { createMemoryStorage } from '../storage/memoryStorage';
-import { setStorageErrorReporter } from '../storage/errorReporter';
+import { createMemoryStorage } from '../../storage/memoryStorage';
+import { setStorageErrorReporter } from '../../storage/errorReporter';
 import {
   createMemoryRecordStore,
   type MemoryRecordStore,
   type RecordStore,
-} from '../storage/records';
-import { createFakeSqlite } from '../storage/records/fakeSqlite';
-import { createSqliteRecordStore } from '../storage/records/sqlite';
-import type { DeviceStorage } from '../storage/types';
+} from '../../storage/records';
+import { createFakeSqlite } from '../../storage/records/fakeSqlite';
+import { createSqliteRecordStore } from '../../storage/records/sqlite';
+import type { DeviceStorage } from '../../storage/types';
 import { bigNode } from './bigNode.fixture';
-import type { Channel, TouchedRecords } from './core';
+import type { Channel, TouchedRecords } from '../tree/channel';
 import {
   adminRead,
   adminWrite,
@@ -26,7 +26,7 @@ import {
   whenDatabasePersisted,
   whenDatabaseReady,
   type Database,
-} from './index';
+} from '../index';
 
 const reported: string[] = [];
 beforeEach(() => {

@@ -2,10 +2,10 @@
 // same file the hosted database is given, so that one change of the rules changes both. Each
 // signed-in user owns userdata/<uid>; a friend may read the owner's foods and meals once the
 // owner lists them as an accepted friend. Everything else, the root included, is closed.
-import file from '../../../database.rules.json';
-import type { Path } from './path';
+import file from '../../../../database.rules.json';
+import type { Path } from '../tree/path';
 import { compileRules } from './rules/ruleSet';
-import type { Node } from './tree';
+import type { Node } from '../tree/node';
 
 const rules = compileRules(file);
 
