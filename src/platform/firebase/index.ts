@@ -4,7 +4,7 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { firebaseConfig, type FirebaseSettings } from '../config';
 import { createHostedAnalytics, type HostedAnalyticsApi } from './analytics';
-import { createHostedAuth, type HostedAuthApi } from './auth';
+import { createHostedAuth, startHostedAuth, type HostedAuthApi } from './auth';
 import { createHostedDatabase, type HostedDatabaseApi } from './database';
 import { createHostedDocuments, type HostedDocumentsApi } from './documents';
 import { createHostedFunctions, type HostedFunctionsApi } from './functions';
@@ -37,9 +37,10 @@ export async function createFirebaseBackend(
     },
     ...(name ? [name] : []),
   );
-  const auth = createHostedAuth(app, settings);
-  const database = createHostedDatabase(app, settings, auth.auth);
-  await auth.auth.authStateReady();
+  const sdkAuth = startHostedAuth(app, settings);
+  const auth = createHostedAuth(sdkAuth);
+  const database = createHostedDatabase(app, settings, sdkAuth);
+  await sdkAuth.authStateReady();
   return {
     app,
     database,

@@ -4,13 +4,13 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { config } from '../config';
-import { JwtError, signJwt, utf8Encode, verifyJwt, type JwtClaims } from '../jwt';
-import type { Outbox } from '../mail/outbox';
-import { randomAlphanumeric, type SecureStore } from '../secureStore/shared';
-import type { DeviceStorage } from '../storage';
+import { config } from '../../config';
+import { JwtError, signJwt, utf8Encode, verifyJwt, type JwtClaims } from '../../jwt';
+import type { Outbox } from '../../mail/outbox';
+import { randomAlphanumeric, type SecureStore } from '../../secureStore/shared';
+import type { DeviceStorage } from '../../storage';
 import { credentialPassword, EmailAuthCredential } from './credential';
-import { authError } from './errors';
+import { authError } from '../errors';
 import { DEFAULT_HASH_PARAMS, hashPassword, verifyPassword, type HashParams } from './password';
 import { createRecords, findByEmail, type AccountRecord, type Records } from './records';
 import { User, type UserCredential, type UserHost } from './user';

@@ -1,7 +1,7 @@
 // What the local authentication service keeps on the device: accounts (with password hashes,
 // never passwords), the signed-in session and pending reset codes (only their hashes).
-import type { DeviceStorage } from '../storage';
-import { deviceLock } from '../storage/lock';
+import type { DeviceStorage } from '../../storage';
+import { deviceLock } from '../../storage/lock';
 import type { PasswordHash } from './password';
 
 export interface AccountRecord {

@@ -1,5 +1,5 @@
-import { createOutbox } from '../mail/outbox';
-import { createMemoryStorage } from '../storage';
+import { createOutbox } from '../../mail/outbox';
+import { createMemoryStorage } from '../../storage';
 import {
   AuthError,
   confirmPasswordReset,
@@ -17,7 +17,7 @@ import {
   signOut,
   verifyIdToken,
   type Auth,
-} from './index';
+} from '../index';
 
 const PASSWORD = 'Sup3r-Secret!';
 

@@ -2,8 +2,8 @@
 // they can be raised later without breaking older accounts.
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
-import { base64urlToBytes, bytesToBase64url, constantTimeEqual, utf8Encode } from '../jwt';
-import { secureRandomBytes } from '../secureStore';
+import { base64urlToBytes, bytesToBase64url, constantTimeEqual, utf8Encode } from '../../jwt';
+import { secureRandomBytes } from '../../secureStore';
 
 export interface HashParams {
   N: number;

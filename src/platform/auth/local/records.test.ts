@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../storage';
+import { createMemoryStorage } from '../../storage';
 import { createRecords, type AccountRecord } from './records';
 
 const account = (uid: string, email: string | null = `${uid}@example.com`): AccountRecord => ({

@@ -1,18 +1,5 @@
+import type { AppUser, UserInfo, UserMetadata } from '../types';
 import type { AccountRecord } from './records';
-
-export interface UserInfo {
-  providerId: string;
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  phoneNumber: string | null;
-  photoURL: string | null;
-}
-
-export interface UserMetadata {
-  creationTime?: string;
-  lastSignInTime?: string;
-}
 
 /** What a user object needs of the service that made it. */
 export interface UserHost {
@@ -23,7 +10,7 @@ export interface UserHost {
 // Kept outside the object, so the user serialises and logs without the service behind it.
 const hosts = new WeakMap<User, UserHost>();
 
-export class User {
+export class User implements AppUser {
   readonly uid: string;
   readonly providerId = 'local';
   readonly emailVerified = false;
