@@ -4,7 +4,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { mayAccess } from './documents/rules';
+import { mayAccess } from './documents/local/rules';
 import { assertCanRead, assertCanWrite } from './fileStorage/rules';
 
 const ruleText = (name: string) =>

@@ -1,11 +1,12 @@
 // A small document store: collections of documents held in memory, kept in device storage,
 // with live queries that see a local write at once.
-import { randomAlphanumeric } from '../secureStore';
-import type { DeviceStorage } from '../storage';
+import { randomAlphanumeric } from '../../secureStore';
+import type { DeviceStorage } from '../../storage';
 import { decodeValue, encodeDocument, type DocumentData } from './encoding';
-import { FirestoreError } from './errors';
+import { FirestoreError } from '../errors';
 import { mayAccess } from './rules';
-import { Timestamp } from './timestamp';
+import { Timestamp } from '../timestamp';
+import type * as App from '../types';
 
 type Stored = Record<string, Record<string, DocumentData>>;
 
@@ -14,8 +15,7 @@ interface Listener {
   fire(): void;
 }
 
-export interface Firestore {
-  readonly type: 'firestore';
+export interface Firestore extends App.Firestore {
   /** @internal */
   readonly _state: {
     storage: DeviceStorage;
@@ -27,50 +27,37 @@ export interface Firestore {
   };
 }
 
-export interface CollectionReference {
-  readonly type: 'collection';
+export interface CollectionReference extends App.CollectionReference {
   readonly firestore: Firestore;
-  readonly path: string;
-  readonly id: string;
 }
 
-export interface DocumentReference {
-  readonly type: 'document';
+export interface DocumentReference extends App.DocumentReference {
   readonly firestore: Firestore;
-  readonly path: string;
-  readonly id: string;
   readonly parent: CollectionReference;
 }
 
-export interface QueryConstraint {
-  readonly kind: 'orderBy' | 'limit';
+export interface QueryConstraint extends App.QueryConstraint {
   readonly field?: string;
   readonly direction?: 'asc' | 'desc';
   readonly count?: number;
 }
 
-export interface Query {
-  readonly type: 'query';
+export interface Query extends App.Query {
   readonly firestore: Firestore;
   readonly collection: CollectionReference;
   readonly constraints: QueryConstraint[];
 }
 
-export interface DocumentSnapshot {
-  readonly id: string;
+export interface DocumentSnapshot extends App.DocumentSnapshot {
   readonly ref: DocumentReference;
-  exists(): boolean;
-  data(): DocumentData | undefined;
 }
 
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
   data(): DocumentData;
 }
 
-export interface QuerySnapshot {
+export interface QuerySnapshot extends App.QuerySnapshot {
   readonly docs: QueryDocumentSnapshot[];
-  readonly size: number;
-  readonly empty: boolean;
   forEach(cb: (doc: QueryDocumentSnapshot) => void): void;
 }
 

@@ -1,9 +1,10 @@
 // Document fields as stored: plain JSON, with timestamps (and dates, which become timestamps)
 // tagged so they come back as Timestamp objects. Undefined fields are left out.
-import { FirestoreError } from './errors';
-import { Timestamp } from './timestamp';
+import { FirestoreError } from '../errors';
+import { Timestamp } from '../timestamp';
+import type { DocumentData } from '../types';
 
-export type DocumentData = Record<string, unknown>;
+export type { DocumentData };
 
 const TAG = '__timestamp__';
 

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../storage';
+import { createMemoryStorage } from '../../storage';
 import {
   addDoc,
   collection,
@@ -12,7 +12,7 @@ import {
   setDoc,
   type QuerySnapshot,
 } from './documents';
-import { Timestamp } from './timestamp';
+import { Timestamp } from '../timestamp';
 
 function setup(uid: string | null = 'u1') {
   const who = { uid };
