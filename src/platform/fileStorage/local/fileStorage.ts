@@ -1,9 +1,10 @@
 // File storage kept in device storage: one entry per file plus an index of paths, so a folder
 // can be listed. Writes run one at a time so the index never loses a path.
-import { utf8Encode } from '../jwt';
-import type { DeviceStorage } from '../storage';
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { StorageError } from './errors';
+import { utf8Encode } from '../../jwt';
+import type { DeviceStorage } from '../../storage';
+import { base64ToBytes, bytesToBase64 } from '../base64';
+import { StorageError } from '../errors';
+import type * as App from '../types';
 import { assertCanRead, assertCanWrite } from './rules';
 
 export interface FileStorageService {
@@ -13,27 +14,20 @@ export interface FileStorageService {
   queue: Promise<unknown>;
 }
 
-export interface StorageReference {
+export interface StorageReference extends App.StorageReference {
   readonly storage: FileStorageService;
-  readonly fullPath: string;
-  readonly name: string;
-  readonly bucket: string;
 }
 
-export interface FileMetadata {
-  fullPath: string;
-  name: string;
+export interface FileMetadata extends App.FileMetadata {
   contentType: string;
-  size: number;
-  updated: string;
 }
 
-export interface UploadResult {
+export interface UploadResult extends App.UploadResult {
   ref: StorageReference;
   metadata: FileMetadata;
 }
 
-export type StringFormat = 'raw' | 'base64' | 'base64url' | 'data_url';
+type StringFormat = App.StringFormat;
 
 interface StoredFile {
   contentType: string;

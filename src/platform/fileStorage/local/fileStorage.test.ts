@@ -1,5 +1,5 @@
-import { createMemoryStorage } from '../storage';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { createMemoryStorage } from '../../storage';
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import {
   createFileStorage,
   deleteObject,

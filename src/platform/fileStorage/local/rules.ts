@@ -1,7 +1,7 @@
 // Who may do what with stored files, as `storage.rules` at the repository root says for the hosted
 // storage: a signed-in user reads, lists, writes and deletes only in their own photo folder. A
 // friend's food shows its photo through the address kept in its record, not through a read here.
-import { StorageError } from './errors';
+import { StorageError } from '../errors';
 
 const unauthorized = (path: string) =>
   new StorageError('storage/unauthorized', `User does not have permission to access '${path}'.`);
