@@ -91,9 +91,7 @@ export function createOfflineCalls(
         onValue(query, resolve, reject, { onlyOnce: true });
       }),
     set: (target, value) =>
-      outbox.write(
-        prepareChanges([{ path: pathOf(target), value }], 'set failed: value argument'),
-      ),
+      outbox.write(prepareChanges([{ path: pathOf(target), value }], 'set failed: value argument')),
     update(target, values) {
       const context = 'update failed: values argument';
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {

@@ -1,7 +1,7 @@
 // The key of confirmation-mail tokens for the local backend's functions: a development key made
 // once on the device and kept in the protected store, never in the code, the bundle or the
 // logs. The app itself never reads it; a deployed backend holds its own key as a secret.
-import { randomAlphanumeric, secureStore, type SecureStore } from '../secureStore';
+import { randomAlphanumeric, secureStore, type SecureStore } from '../../secureStore';
 
 const DEV_KEY_ENTRY = 'confirmEmail.devKey';
 

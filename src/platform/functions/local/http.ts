@@ -2,10 +2,12 @@
 // backend base whose first path segment names a registered local handler are answered by it,
 // with the method, address and headers a hosted function would get; every other address, and
 // every request of a hosted build, goes to the network.
-import { backendName, config } from '../config';
-import type { HttpHandler } from './handlers';
+import { backendName, config } from '../../config';
+import type { HttpHandler } from '../handlers';
+import type { BackendReply } from '../types';
 
-export type { HttpHandler, HttpRequest, HttpResponse } from './handlers';
+export type { HttpHandler, HttpRequest, HttpResponse } from '../handlers';
+export type { BackendReply };
 
 const handlers = new Map<string, HttpHandler>();
 let defaults: (() => void) | null = null;
@@ -32,11 +34,6 @@ function headersOf(init?: RequestInit): Record<string, string> {
   }
   for (const [k, v] of Array.isArray(h) ? h : Object.entries(h)) out[k.toLowerCase()] = String(v);
   return out;
-}
-
-export interface BackendReply {
-  status: number;
-  text(): Promise<string>;
 }
 
 export async function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {

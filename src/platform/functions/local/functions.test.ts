@@ -1,11 +1,11 @@
-import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../auth';
-import { adminRead, adminWrite, createDatabase } from '../database';
-import { createFileStorage, listAll, storageRef, uploadString } from '../fileStorage';
-import { createMemoryStorage } from '../storage';
-import { createMemoryRecordStore } from '../storage/records';
+import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../../auth';
+import { adminRead, adminWrite, createDatabase } from '../../database';
+import { createFileStorage, listAll, storageRef, uploadString } from '../../fileStorage';
+import { createMemoryStorage } from '../../storage';
+import { createMemoryRecordStore } from '../../storage/records';
 import { createFunctions, httpsCallable, registerOn } from './callable';
-import { HttpsError } from './errors';
-import { localDeleteAnonymousAccount } from './index';
+import { HttpsError } from '../errors';
+import { localDeleteAnonymousAccount } from '../index';
 import { getConfirmEmailSigningKey } from './signingKey';
 import { codeOf, memoryAuth } from './testAuth';
 

@@ -1,7 +1,7 @@
 // Tests only: an embedded sign-in service in memory, with a quick password hash.
-import { createAuth } from '../auth';
-import { createOutbox } from '../mail/outbox';
-import { createMemoryStorage } from '../storage';
+import { createAuth } from '../../auth';
+import { createOutbox } from '../../mail/outbox';
+import { createMemoryStorage } from '../../storage';
 
 export function memoryAuth(now: () => number = Date.now) {
   const secrets = new Map<string, string>();

@@ -1,9 +1,9 @@
 // The handlers' ports over the embedded local services, with service rights.
-import { deleteAccountAsService, verifyIdToken, type Auth, type IdTokenClaims } from '../auth';
-import { whenDatabasePersisted, type Database } from '../database';
-import { serviceRead, serviceUpdate } from '../database/local/service';
-import { removeFolderAsService, type FileStorageService } from '../fileStorage';
-import type { Outbox } from '../mail/outbox';
+import { deleteAccountAsService, verifyIdToken, type Auth, type IdTokenClaims } from '../../auth';
+import { whenDatabasePersisted, type Database } from '../../database';
+import { serviceRead, serviceUpdate } from '../../database/local/service';
+import { removeFolderAsService, type FileStorageService } from '../../fileStorage';
+import type { Outbox } from '../../mail/outbox';
 import type { CallableHandler } from './callable';
 import type {
   AuthPort,
@@ -12,7 +12,7 @@ import type {
   FilesPort,
   MailPort,
   ServiceDatabase,
-} from './handlers';
+} from '../handlers';
 
 export const callerOf = (token: IdTokenClaims): Caller => ({
   uid: token.uid,

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../config';
 
 const at = `${config.backendUrl.replace(/\/+$/, '')}/echo/op?x=1`;
 

@@ -1,12 +1,12 @@
-import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../auth';
-import { createDatabase } from '../database';
-import { serviceRead } from '../database/local/service';
-import { base64urlDecodeText, signJwt } from '../jwt';
-import { createOutbox } from '../mail/outbox';
-import { createMemoryStorage } from '../storage';
+import { createUserWithEmailAndPassword, deleteUser, signInAnonymously, signOut } from '../../auth';
+import { createDatabase } from '../../database';
+import { serviceRead } from '../../database/local/service';
+import { base64urlDecodeText, signJwt } from '../../jwt';
+import { createOutbox } from '../../mail/outbox';
+import { createMemoryStorage } from '../../storage';
 import { createFunctions, httpsCallable, registerOn } from './callable';
-import { CONFIRM_TOKEN_LIFETIME_MS } from './handlers';
-import { localConfirmEmailLanding, localSendConfirmEmail } from './index';
+import { CONFIRM_TOKEN_LIFETIME_MS } from '../handlers';
+import { localConfirmEmailLanding, localSendConfirmEmail } from '../index';
 import { codeOf, memoryAuth } from './testAuth';
 
 const KEY = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';

@@ -1,8 +1,8 @@
 // Callable functions: a registry of local handlers reached the way a client reaches hosted
 // ones. Data and results go through JSON, as over the wire, and the caller's identity comes
 // from a verified ID token, never from anything the caller passes.
-import { verifyIdToken, type Auth, type IdTokenClaims } from '../auth';
-import { FunctionsError, HttpsError } from './errors';
+import { verifyIdToken, type Auth, type IdTokenClaims } from '../../auth';
+import { FunctionsError, HttpsError } from '../errors';
 
 export interface CallableContext {
   auth: { uid: string; token: IdTokenClaims } | null;

@@ -1,7 +1,7 @@
 // The app's chat function as it runs on the device: a small table of answers on the DASH
 // eating plan instead of a language model, so the assistant works offline.
 import type { CallableHandler } from './callable';
-import { createChatHandler } from './handlers';
+import { createChatHandler } from '../handlers';
 import { asCallable } from './localPorts';
 
 interface Topic {
