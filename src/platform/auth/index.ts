@@ -3,7 +3,10 @@
 // once it is loaded.
 import { hostedBackend } from '../backend';
 import { Auth, type AuthOptions, type IdTokenClaims } from './local/auth';
-import { EmailAuthProvider as LocalEmailAuthProvider, type AuthCredential } from './local/credential';
+import {
+  EmailAuthProvider as LocalEmailAuthProvider,
+  type AuthCredential,
+} from './local/credential';
 import { getLocalAuth, localAuthPort } from './local';
 import type { User, UserCredential } from './local/user';
 import type { AppAuth, AppCredential, AppUser, AppUserCredential, AuthPort } from './types';

@@ -27,7 +27,7 @@ import type {
   WriteFailureHandler,
 } from '../database/types';
 import { noteWriteFailure } from '../database/tree/writeFailures';
-import { reportStorageError } from '../storage/errorReporter';
+import { reportStorageError } from '../storage';
 import { emulatorHost } from './emulator';
 import { createOfflineCalls } from './offline/calls';
 

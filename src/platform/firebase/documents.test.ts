@@ -1,5 +1,5 @@
 // The hosted document store's handles, over a stand-in for its SDK (which loads on first use).
-import { Timestamp } from '../documents/timestamp';
+import { Timestamp } from '../documents/types';
 import { createHostedDocuments } from './documents';
 
 class SdkTimestamp {

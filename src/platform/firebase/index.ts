@@ -1,7 +1,9 @@
 // The hosted backend: the platform interfaces over the Firebase web SDK. Loaded only by builds
-// made with EXPO_PUBLIC_BACKEND=firebase (see ../backend.ts); nothing else imports it.
+// made with EXPO_PUBLIC_BACKEND=firebase (see ../backend.ts); nothing else imports it. Each part
+// satisfies its facility's port.
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
+import type { HostedBackend } from '../ports';
 import { firebaseConfig, type FirebaseSettings } from '../config';
 import { createHostedAnalytics, type HostedAnalyticsApi } from './analytics';
 import { createHostedAuth, startHostedAuth, type HostedAuthApi } from './auth';
@@ -10,7 +12,7 @@ import { createHostedDocuments, type HostedDocumentsApi } from './documents';
 import { createHostedFunctions, type HostedFunctionsApi } from './functions';
 import { createHostedStorage, type HostedStorageApi } from './storage';
 
-export interface FirebaseBackend {
+export interface FirebaseBackend extends HostedBackend {
   app: FirebaseApp;
   database: HostedDatabaseApi;
   auth: HostedAuthApi;

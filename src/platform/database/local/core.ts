@@ -21,12 +21,12 @@ import {
   type KnownRecords,
 } from '../tree/deviceCopy';
 import { readDenied, unavailable, writeDenied } from '../tree/errors';
-import { pathContains, pathToString, type Path } from '../tree/path';
+import { pathToString, type Path } from '../tree/path';
 import type { LoadStatus, WriteFailureHandler } from '../types';
 import { canRead, canWrite } from './rules';
 import { callUser, prepareChanges, type Change } from '../tree/changes';
 import type { Channel, TouchedRecords } from '../tree/channel';
-import { getAt, isBranch, sealDeep, setAt, shareWith, toTree, type Node } from '../tree/node';
+import { getAt, isBranch, sealDeep, setAt, shareWith, type Node } from '../tree/node';
 
 export type { LoadStatus, WriteFailureHandler };
 
@@ -42,7 +42,6 @@ export interface CoreOptions {
 }
 
 export const LEGACY_TREE_KEY = 'rtdb/tree';
-
 
 const UNSEEN = Symbol('unseen');
 

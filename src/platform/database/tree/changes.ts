@@ -25,7 +25,10 @@ function compareSegments(a: Path, b: Path): number {
 }
 
 /** Checks the values; throws at once for a value or path the database would never take. */
-export function prepareChanges(writes: { path: Path; value: unknown }[], context: string): Change[] {
+export function prepareChanges(
+  writes: { path: Path; value: unknown }[],
+  context: string,
+): Change[] {
   const changes = writes.map((w) => ({ path: w.path, node: toTree(w.value, w.path, context) }));
   const sorted = [...changes].sort((a, b) => compareSegments(a.path, b.path));
   for (let i = 1; i < sorted.length; i += 1) {

@@ -3,7 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 
 import { browserChannel, deviceLock } from '../../database/tree/channel';
-import { reportStorageError } from '../../storage/errorReporter';
+import { reportStorageError } from '../../storage';
 import { hostedRecordStore } from './deviceStore';
 import { Outbox, type OutboxOptions } from './outbox';
 import { publishPendingWrites } from '../../database/pending';
