@@ -29,7 +29,7 @@ import type {
 import { noteWriteFailure } from '../database/tree/writeFailures';
 import { reportStorageError } from '../storage';
 import { emulatorHost } from './emulator';
-import { createOfflineCalls } from './offline/calls';
+import { createOfflineCalls, type OfflineCalls } from './offline/calls';
 
 // The app holds the SDK's own references and snapshots: they have the app's shapes. Only this
 // backend's objects reach these calls, since one backend serves a process.
@@ -37,23 +37,11 @@ const sdk = (target: DatabaseReference) => target as unknown as SdkReference;
 const app = (target: SdkReference) => target as unknown as DatabaseReference;
 const appSnapshot = (snapshot: SdkSnapshot) => snapshot as unknown as DataSnapshot;
 
-/** The writes of the hosted database: the client's own calls, or the device's outbox. */
-interface Writes {
-  get(query: SdkReference): Promise<DataSnapshot>;
-  set(target: SdkReference, value: unknown): Promise<void>;
-  update(target: SdkReference, values: object): Promise<void>;
-  remove(target: SdkReference): Promise<void>;
-  onValue(
-    query: SdkReference,
-    callback: (snapshot: DataSnapshot) => unknown,
-    cancelCallback: ((error: Error) => unknown) | undefined,
-    options: { onlyOnce: boolean },
-  ): () => void;
-  off(query: SdkReference, callback?: (snapshot: DataSnapshot) => unknown): void;
-  readDeviceCopy(path: string): Promise<unknown>;
+/** The calls of the hosted database: the client's own, or over the device's outbox. */
+type Writes = Omit<OfflineCalls, 'outbox'> & {
   whenPersisted(): Promise<void>;
   setWriteFailureHandler(handler: WriteFailureHandler): void;
-}
+};
 
 /** With `auth`, writes go through the device's outbox and listeners start from its copy. */
 export function createHostedDatabase(
@@ -137,7 +125,7 @@ export function createHostedDatabase(
       set: (target, value) => track(sdkSet(target, value)),
       update: (target, values) => track(sdkUpdate(target, values)),
       remove: (target) => track(sdkRemove(target)),
-      onValue: (query, callback, cancelCallback, options) =>
+      onValue: (query, callback, cancelCallback, options = {}) =>
         cancelCallback
           ? sdkOnValue(query, callback as (s: SdkSnapshot) => unknown, cancelCallback, options)
           : sdkOnValue(query, callback as (s: SdkSnapshot) => unknown, options),
