@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist-test/*',
       'dist-hosted/*',
       'dist-shared/*',
+      'dist-bench/*',
       'node_modules/*',
       'functions/lib/*',
       'functions/node_modules/*',

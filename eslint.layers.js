@@ -46,6 +46,12 @@ const SHELL_TYPES = ['./store/types.ts', './navigation/paramLists.ts'];
 const src = (p) => `./src/${p}`;
 const shell = (message) => ({ from: SHELL, except: SHELL_TYPES, message });
 
+/** The folders of `src/` other than the platform. */
+const outsidePlatform = (root) =>
+  folders(path.join(root, 'src'))
+    .filter((f) => f !== 'platform')
+    .map(src);
+
 function zones(root, { tests = false } = {}) {
   const FEATURES = folders(path.join(root, 'src')).filter((f) => !NOT_FEATURES.includes(f));
   const up = (name) => `runs up a layer: ${name} may not import this`;
@@ -58,15 +64,22 @@ function zones(root, { tests = false } = {}) {
     except: ['./index.ts'],
     message: `another feature's inside: import it from '@/${feature}'`,
   }));
+  // A backend's own code stays in the platform, tests included: above it, tests get their
+  // fakes from a facility's index or its other top-level files. (Code that ships is held to
+  // the facility's index below.)
+  const backends = {
+    target: [...outsidePlatform(root), ...entry],
+    from: [
+      ...folders(path.join(root, 'src/platform')).map((f) => src(`platform/${f}/local`)),
+      src(`platform/${HOSTED}`),
+      src('platform/database/tree'),
+    ],
+    message: "a backend's inside: only the platform imports local/, firebase/ and database/tree/",
+  };
   // Tests are imported by nothing, so they may reach up (a feature's test may assemble the
   // shell's real store); they still use other features' indexes only.
-  if (tests) return featureIndex;
-  const above = [
-    ...folders(path.join(root, 'src'))
-      .filter((f) => f !== 'platform')
-      .map(src),
-    ...entry,
-  ];
+  if (tests) return [...featureIndex, backends];
+  const above = [...outsidePlatform(root), ...entry];
   const belowShell = [src('platform'), src('texts'), BASE, src('ui'), ...FEATURES.map(src)];
   return [
     {

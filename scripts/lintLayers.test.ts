@@ -28,6 +28,7 @@ async function lintFixtures(): Promise<Map<string, string[]>> {
         rules: config.rules,
       },
       config.srcRoot,
+      { files: ['**/*.test.ts'], rules: config.testRules },
     ],
   });
   const found = new Map<string, string[]>();
@@ -84,6 +85,11 @@ test.each([
     ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
   ],
   ['code that ships into the test harness', 'src/diary/usesTesting.ts', ['2 import/no-restricted-paths']],
+  [
+    "a test into a backend's inside",
+    'src/diary/backend.test.ts',
+    ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
+  ],
   ['a file at the root of src/', 'src/stray.ts', ['1 no-restricted-syntax']],
   ['the index at the root of src/', 'src/index.ts', []],
   ['an import that resolves nowhere', 'src/diary/missing.ts', ['2 import/no-unresolved']],

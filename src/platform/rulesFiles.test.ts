@@ -4,8 +4,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { mayAccess } from './documents/rules';
-import { assertCanRead, assertCanWrite } from './fileStorage/rules';
+import { mayAccess } from './documents/local/rules';
+import { assertCanRead, assertCanWrite } from './fileStorage/local/rules';
 
 const ruleText = (name: string) =>
   readFileSync(join(__dirname, '../..', name), 'utf8')

@@ -1,5 +1,5 @@
-import { hostedBackend, loadBackend } from '../backend';
-import { readDeviceCopy } from '../database/restore';
+import { loadBackend } from '../backend';
+import { readDeviceCopy } from '../database';
 import type { BoundProfile } from './slice';
 
 /**
@@ -8,9 +8,7 @@ import type { BoundProfile } from './slice';
  * a copy of its own.
  */
 export async function restoreProfile(nodePath: string): Promise<BoundProfile | null> {
-  const node =
-    process.env.EXPO_PUBLIC_BACKEND === 'firebase'
-      ? await loadBackend().then(() => hostedBackend()?.database.readDeviceCopy(nodePath))
-      : await readDeviceCopy(nodePath);
+  await loadBackend();
+  const node = await readDeviceCopy(nodePath);
   return node !== null && typeof node === 'object' ? (node as BoundProfile) : null;
 }

@@ -1,98 +1,49 @@
 // The realtime database, shaped after the modular web API of the hosted service. The embedded
-// local database is the default; a build for the hosted backend hands every call on a hosted
-// object to the adapter, so feature code is the same on both.
+// local database is the default; a build for the hosted backend serves every call from the
+// adapter once it is loaded, so feature code is the same on both.
 // As with the hosted client, an invalid path or value throws at the call; a refusal by the
 // access rules rejects the returned promise.
-import { hostedBackend, requireHosted } from '../backend';
-import type { DatabaseReference as HostedRef } from 'firebase/database';
+import { hostedBackend } from '../backend';
+import { getLocalDatabase, localDatabasePort, setLocalIdentity } from './local';
+import { LocalDatabase, setIdentityOf, type DatabaseOptions } from './local/localDatabase';
+import type {
+  AppDatabase,
+  DatabasePort,
+  DatabaseReference,
+  DataSnapshot,
+  LoadStatus,
+  Unsubscribe,
+  WriteFailureHandler,
+} from './types';
 
-import type { HostedDatabase } from '../firebase/database';
-import { deviceStorage } from '../storage';
-import { deviceRecordStore } from '../storage/records/device';
-import { browserChannel, deviceLock } from './channel';
-import { DatabaseCore } from './core';
-import {
-  coreOf,
-  LocalDatabase,
-  setIdentityOf,
-  type DatabaseOptions,
-  type LoadStatus,
-} from './localDatabase';
-import { parsePath } from './path';
-import { DatabaseReference as LocalReference } from './reference';
-import { DataSnapshot as LocalSnapshot } from './snapshot';
-import type { Node } from './tree';
-
-/** A place in the database. Cheap to make; holds no data. */
-export interface DatabaseReference {
-  readonly key: string | null;
-  readonly parent: DatabaseReference | null;
-  readonly root: DatabaseReference;
-  /** A reference is its own query. */
-  readonly ref: DatabaseReference;
-  isEqual(other: DatabaseReference | null): boolean;
-  toString(): string;
-  toJSON(): string;
-}
-
-/** An immutable view of the data at one place, as it was when the snapshot was taken. */
-export interface DataSnapshot {
-  readonly ref: DatabaseReference;
-  readonly key: string | null;
-  readonly size: number;
-  /** Plain values, null when nothing is there; read them, never change them. */
-  val(): any;
-  exportVal(): any;
-  toJSON(): any;
-  exists(): boolean;
-  child(path: string): DataSnapshot;
-  hasChild(path: string): boolean;
-  hasChildren(): boolean;
-  /** Visits the children in key order; stops, and returns true, when `action` returns true. */
-  forEach(action: (child: DataSnapshot) => boolean | void): boolean;
-}
-
-/** The embedded database (what `createDatabase` makes); `AppDatabase` is either backend's. */
+export type {
+  AppDatabase,
+  DatabasePort,
+  DatabaseReference,
+  DataSnapshot,
+  LoadStatus,
+  Query,
+  Unsubscribe,
+} from './types';
+/** The embedded database (what `createDatabase` makes). */
 export type Database = LocalDatabase;
-export type AppDatabase = LocalDatabase | HostedDatabase;
-export type { DatabaseOptions, LoadStatus, LocalDatabase };
-export type Query = DatabaseReference;
-export type Unsubscribe = () => void;
-export type { DatabaseError } from './errors';
-export { isReportedWriteFailure } from './writeFailures';
-export { invalidKeyReason } from './path';
+export type { DatabaseOptions, LocalDatabase };
+export type { DatabaseError } from './tree/errors';
+export { isReportedWriteFailure } from './tree/writeFailures';
+export { invalidKeyReason } from './tree/path';
 // The hosted backend's writes that wait for the server; none on the local backend.
-export { onPendingWrites, pendingWrites } from '../firebase/offline/pending';
+export { onPendingWrites, pendingWrites } from './pending';
+export { getLocalDatabase };
 
-let defaultDb: LocalDatabase | null = null;
-let identity: () => string | null = () => null;
-let writeFailureHandler: ((error: unknown) => void) | null = null;
+/** The backend that serves the app's database: the hosted one once it is loaded. */
+const backend = (): DatabasePort => hostedBackend()?.database ?? localDatabasePort;
 
-/** The embedded database; its device copy starts loading the first time it is asked for. */
-export function getLocalDatabase(): LocalDatabase {
-  if (!defaultDb) {
-    defaultDb = new LocalDatabase({
-      records: deviceRecordStore(),
-      legacy: deviceStorage,
-      channel: browserChannel('dash-records'),
-      exclusive: deviceLock,
-    });
-    setIdentityOf(defaultDb, identity);
-    if (writeFailureHandler) defaultDb.onWriteFailure = writeFailureHandler;
-  }
-  return defaultDb;
-}
+let writeFailureHandler: WriteFailureHandler | null = null;
 
 /** The app's database: the hosted one when that backend is selected, else the embedded one. */
 export function getDatabase(_app?: unknown): AppDatabase {
-  const hosted = hostedBackend();
-  return hosted ? hosted.database.database : getLocalDatabase();
+  return backend().getDatabase();
 }
-
-const isLocal = (db: AppDatabase): db is LocalDatabase => db instanceof LocalDatabase;
-const isLocalRef = (target: DatabaseReference): target is LocalReference =>
-  target instanceof LocalReference;
-const hostedRef = (target: DatabaseReference) => target as unknown as HostedRef;
 
 /** A database of its own, e.g. over a given record store (tests, tools). */
 export function createDatabase(options: DatabaseOptions = {}): Database {
@@ -106,21 +57,21 @@ export function enableOfflinePersistence(): void {
 
 /** Cuts the hosted database's connection (writes queue in memory); the local one has none. */
 export function goOffline(db: AppDatabase = getDatabase()): void {
-  if (!isLocal(db)) requireHosted().database.goOffline();
+  backend().goOffline(db);
 }
 
 export function goOnline(db: AppDatabase = getDatabase()): void {
-  if (!isLocal(db)) requireHosted().database.goOnline();
+  backend().goOnline(db);
 }
 
 /** Resolves once the device copy is loaded (or could not be read); reads and writes wait for it. */
 export function whenDatabaseReady(db: AppDatabase = getDatabase()): Promise<void> {
-  return isLocal(db) ? db.whenReady() : Promise.resolve();
+  return backend().whenReady(db);
 }
 
 /** Resolves once every write so far has settled (on the device, or answered by the server). */
 export function whenDatabasePersisted(db: AppDatabase = getDatabase()): Promise<void> {
-  return isLocal(db) ? db.whenPersisted() : requireHosted().database.whenPersisted();
+  return backend().whenPersisted(db);
 }
 
 /**
@@ -128,8 +79,7 @@ export function whenDatabasePersisted(db: AppDatabase = getDatabase()): Promise<
  * identity. The hosted one learns it from the sign-in itself.
  */
 export function setDatabaseIdentity(getUid: () => string | null): void {
-  identity = getUid;
-  if (defaultDb) setIdentityOf(defaultDb, getUid);
+  setLocalIdentity(getUid);
 }
 
 /** Tests and tools: who is signed in, for a database of their own. */
@@ -139,52 +89,25 @@ export function setTestIdentity(db: Database, getUid: () => string | null): void
 
 /** Re-reads the identity now (call when the sign-in changes). */
 export function refreshDatabaseIdentity(db: AppDatabase = getDatabase()): void {
-  if (isLocal(db)) db.syncIdentity();
+  backend().refreshIdentity(db);
 }
 
-export function ref(db: AppDatabase, path?: string): DatabaseReference {
-  if (!isLocal(db)) return requireHosted().database.ref(db, path);
-  return new LocalReference(db, path === undefined ? [] : parsePath(path, 'ref failed'));
-}
+export const ref = (db: AppDatabase, path?: string): DatabaseReference => backend().ref(db, path);
 
-export function child(parent: DatabaseReference, path: string): DatabaseReference {
-  if (!isLocalRef(parent)) return requireHosted().database.child(hostedRef(parent), path);
-  return parent.childAt(parsePath(path, 'child failed'));
-}
+export const child = (parent: DatabaseReference, path: string): DatabaseReference =>
+  backend().child(parent, path);
 
-export async function get(query: DatabaseReference): Promise<DataSnapshot> {
-  if (!isLocalRef(query)) return requireHosted().database.get(hostedRef(query));
-  return new LocalSnapshot(query, await coreOf(query.db).read(query.path, false));
-}
+export const get = (query: DatabaseReference): Promise<DataSnapshot> => backend().get(query);
 
 /** Throws at once for an invalid value; settles once the value is on the device. */
-export function set(target: DatabaseReference, value: unknown): Promise<void> {
-  if (!isLocalRef(target)) return requireHosted().database.set(hostedRef(target), value);
-  const changes = DatabaseCore.prepare(
-    [{ path: target.path, value }],
-    'set failed: value argument',
-  );
-  return coreOf(target.db).write(changes, false);
-}
+export const set = (target: DatabaseReference, value: unknown): Promise<void> =>
+  backend().set(target, value);
 
 /** Writes each value at its path relative to `target`, all or nothing. */
-export function update(target: DatabaseReference, values: object): Promise<void> {
-  if (!isLocalRef(target)) return requireHosted().database.update(hostedRef(target), values);
-  const context = 'update failed: values argument';
-  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-    throw new Error(`${context} must be an object containing the children to replace`);
-  }
-  const writes = Object.entries(values).map(([key, value]) => ({
-    path: [...target.path, ...parsePath(key, context)],
-    value,
-  }));
-  return coreOf(target.db).write(DatabaseCore.prepare(writes, context), false);
-}
+export const update = (target: DatabaseReference, values: object): Promise<void> =>
+  backend().update(target, values);
 
-export function remove(target: DatabaseReference): Promise<void> {
-  if (!isLocalRef(target)) return requireHosted().database.remove(hostedRef(target));
-  return set(target, null);
-}
+export const remove = (target: DatabaseReference): Promise<void> => backend().remove(target);
 
 export function onValue(
   query: DatabaseReference,
@@ -195,22 +118,7 @@ export function onValue(
   const onError = typeof cancelCallback === 'function' ? cancelCallback : undefined;
   const onlyOnce =
     (typeof cancelCallback === 'object' ? cancelCallback : options)?.onlyOnce ?? false;
-  if (!isLocalRef(query)) {
-    return requireHosted().database.onValue(hostedRef(query), callback, onError, { onlyOnce });
-  }
-  let unsubscribe: Unsubscribe | null = null;
-  let done = false;
-  const deliver = (node: Node | null) => {
-    if (done) return;
-    if (onlyOnce) {
-      done = true;
-      if (unsubscribe) unsubscribe();
-    }
-    callback(new LocalSnapshot(query, node));
-  };
-  unsubscribe = coreOf(query.db).listen(query.path, deliver, onError, false, callback);
-  if (done) unsubscribe();
-  return unsubscribe;
+  return backend().onValue(query, callback, onError, { onlyOnce });
 }
 
 /** Detaches the value listeners at `query` (only `callback` when given). */
@@ -219,31 +127,30 @@ export function off(
   _eventType?: 'value',
   callback?: (s: DataSnapshot) => unknown,
 ): void {
-  if (!isLocalRef(query)) {
-    requireHosted().database.off(hostedRef(query), callback);
-    return;
-  }
-  coreOf(query.db).unlisten(query.path, callback);
+  backend().off(query, callback);
 }
 
 // ---- the device copy's state, for the app shell ----
 
-// The hosted database keeps no device copy of its own: it is always ready.
-
 export function getDatabaseStatus(db: AppDatabase = getDatabase()): LoadStatus {
-  return isLocal(db) ? db.status : 'ready';
+  return backend().status(db);
 }
 
 export function onDatabaseStatus(
   listener: (status: LoadStatus) => void,
   db: AppDatabase = getDatabase(),
 ): Unsubscribe {
-  return isLocal(db) ? db.onStatus(listener) : () => undefined;
+  return backend().onStatus(listener, db);
 }
 
 /** Runs the load of the device copy again after it could not be read. */
 export function retryDatabaseLoad(db: AppDatabase = getDatabase()): Promise<void> {
-  return isLocal(db) ? db.retryLoad() : Promise.resolve();
+  return backend().retryLoad(db);
+}
+
+/** The saved value at `path` in the device copy of the backend in use (null when none). */
+export function readDeviceCopy(path: string): Promise<unknown> {
+  return backend().readDeviceCopy(path);
 }
 
 /**
@@ -252,21 +159,13 @@ export function retryDatabaseLoad(db: AppDatabase = getDatabase()): Promise<void
  * backend serves it and whenever that is made.
  */
 export function setWriteFailureHandler(handler: (error: unknown) => void, db?: AppDatabase): void {
-  if (db === undefined) {
-    writeFailureHandler = handler;
-    if (defaultDb) defaultDb.onWriteFailure = handler;
-    const hosted = hostedBackend();
-    if (hosted) hosted.database.onWriteFailure = handler;
-    return;
-  }
-  if (isLocal(db)) db.onWriteFailure = handler;
-  else requireHosted().database.onWriteFailure = handler;
+  if (db === undefined) writeFailureHandler = handler;
+  backend().setWriteFailureHandler(handler, db);
 }
 
 /** Lays the handler given before the hosted backend was loaded onto it. */
 export function attachWriteFailureHandler(): void {
-  const hosted = hostedBackend();
-  if (hosted && writeFailureHandler) hosted.database.onWriteFailure = writeFailureHandler;
+  if (writeFailureHandler) backend().setWriteFailureHandler(writeFailureHandler);
 }
 
 // ---- seeding and reading past the rules: test builds only ----
@@ -281,9 +180,7 @@ function assertTestBuild(what: string): void {
 // with open rules.
 export async function adminRead(path: string, db: AppDatabase = getDatabase()): Promise<unknown> {
   assertTestBuild('adminRead');
-  if (!isLocal(db)) return (await get(ref(db, path))).val();
-  const node = await coreOf(db).read(parsePath(path, 'adminRead failed'), true);
-  return new LocalSnapshot(ref(db, path) as LocalReference, node).val();
+  return backend().adminRead(path, db);
 }
 
 export function adminWrite(
@@ -292,17 +189,10 @@ export function adminWrite(
   db: AppDatabase = getDatabase(),
 ): Promise<void> {
   assertTestBuild('adminWrite');
-  if (!isLocal(db)) return set(ref(db, path), value);
-  const parsed = parsePath(path, 'adminWrite failed');
-  const changes = DatabaseCore.prepare(
-    [{ path: parsed, value }],
-    'adminWrite failed: value argument',
-  );
-  return coreOf(db).write(changes, true);
+  return backend().adminWrite(path, value, db);
 }
 
 export function resetDatabaseForTests(db: AppDatabase = getDatabase()): Promise<void> {
   assertTestBuild('resetDatabaseForTests');
-  if (!isLocal(db)) return remove(ref(db));
-  return coreOf(db).reset();
+  return backend().reset(db);
 }

@@ -1,50 +1,39 @@
-// The document store: the embedded one by default, the hosted project's on the hosted backend.
-// The hosted adapter's references and snapshots have the shapes of the local ones, so callers
-// need not tell them apart.
-import { getAuth } from '../auth';
-import { eitherBackend, hostedBackend } from '../backend';
-import { deviceStorage } from '../storage';
-import * as local from './documents';
+// The document store: the embedded one by default, the hosted project's on the hosted backend
+// once it is loaded. Both hand out references and snapshots of the app's own types.
+import { hostedBackend } from '../backend';
+import { localDocumentsPort } from './local';
+import type { DocumentsPort } from './types';
 
-type Firestore = local.Firestore;
-let defaultFirestore: Firestore | undefined;
+/** The backend that serves the document store: the hosted one once it is loaded. */
+const backend = (): DocumentsPort => hostedBackend()?.documents ?? localDocumentsPort;
 
-export function getFirestore(): Firestore {
-  const hosted = hostedBackend();
-  if (hosted) return hosted.documents.firestore as unknown as Firestore;
-  if (!defaultFirestore)
-    defaultFirestore = local.createFirestore(
-      deviceStorage,
-      () => getAuth().currentUser?.uid ?? null,
-    );
-  return defaultFirestore;
-}
-
-export const collection = eitherBackend(local.collection, (b) => b.documents.collection);
-export const doc = eitherBackend(local.doc, (b) => b.documents.doc);
-export const query = eitherBackend(local.query, (b) => b.documents.query);
-export const orderBy = eitherBackend(local.orderBy, (b) => b.documents.orderBy);
-export const limit = eitherBackend(local.limit, (b) => b.documents.limit);
-export const addDoc = eitherBackend(local.addDoc, (b) => b.documents.addDoc);
-export const deleteDoc = eitherBackend(local.deleteDoc, (b) => b.documents.deleteDoc);
-export const setDoc = eitherBackend(local.setDoc, (b) => b.documents.setDoc);
-export const getDoc = eitherBackend(local.getDoc, (b) => b.documents.getDoc);
-export const getDocs = eitherBackend(local.getDocs, (b) => b.documents.getDocs);
-export const onSnapshot = eitherBackend(local.onSnapshot, (b) => b.documents.onSnapshot);
+export const getFirestore: DocumentsPort['getFirestore'] = () => backend().getFirestore();
+export const collection: DocumentsPort['collection'] = (...args) => backend().collection(...args);
+export const doc: DocumentsPort['doc'] = (...args) => backend().doc(...args);
+export const query: DocumentsPort['query'] = (...args) => backend().query(...args);
+export const orderBy: DocumentsPort['orderBy'] = (...args) => backend().orderBy(...args);
+export const limit: DocumentsPort['limit'] = (...args) => backend().limit(...args);
+export const addDoc: DocumentsPort['addDoc'] = (...args) => backend().addDoc(...args);
+export const deleteDoc: DocumentsPort['deleteDoc'] = (...args) => backend().deleteDoc(...args);
+export const setDoc: DocumentsPort['setDoc'] = (...args) => backend().setDoc(...args);
+export const getDoc: DocumentsPort['getDoc'] = (...args) => backend().getDoc(...args);
+export const getDocs: DocumentsPort['getDocs'] = (...args) => backend().getDocs(...args);
+export const onSnapshot: DocumentsPort['onSnapshot'] = (...args) => backend().onSnapshot(...args);
 
 // One time stamp class for both backends: the hosted adapter writes it as its SDK's own.
 export { Timestamp } from './timestamp';
 
-export const { createFirestore } = local;
+export { createFirestore } from './local/documents';
 export type {
   CollectionReference,
+  DocumentData,
   DocumentReference,
   DocumentSnapshot,
+  DocumentsPort,
   Firestore,
   Query,
   QueryConstraint,
   QueryDocumentSnapshot,
   QuerySnapshot,
-} from './documents';
-export type { DocumentData } from './encoding';
+} from './types';
 export { FirestoreError } from './errors';

@@ -3,6 +3,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
 
+import type { AnalyticsPort } from '../analytics/types';
+
 export function createHostedAnalytics(app: FirebaseApp, settings: { measurementId: string }) {
   let analytics: Promise<Analytics | null> | null = null;
   const instance = () =>
@@ -12,12 +14,12 @@ export function createHostedAnalytics(app: FirebaseApp, settings: { measurementI
           .catch(() => null)
       : Promise.resolve(null));
   return {
-    async logScreenView(event: { screen_name: string; screen_class: string }): Promise<void> {
+    async logScreenView(event) {
       const target = await instance();
       // The app's own parameter names, as the local record has them.
       if (target) logEvent(target, 'screen_view' as string, { ...event });
     },
-  };
+  } satisfies AnalyticsPort;
 }
 
 export type HostedAnalyticsApi = ReturnType<typeof createHostedAnalytics>;

@@ -64,7 +64,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   if (backend) {
-    await signOut(backend.auth.auth).catch(() => undefined);
+    await signOut(backend.auth.getAuth()).catch(() => undefined);
     await deleteApp(backend.app);
   }
   setHostedBackendForTests(null);
@@ -98,7 +98,7 @@ function localAuth() {
 
 test('the facade serves the hosted service: sign-up, sign-out, sign-in again, state changes', async () => {
   const auth = getAuth();
-  expect(auth).toBe(backend.auth.auth);
+  expect(auth).toBe(backend.auth.getAuth());
   const seen: (string | null)[] = [];
   const stop = onAuthStateChanged(auth, (user) => seen.push(user?.uid ?? null));
   const email = address();
@@ -115,13 +115,15 @@ test('the facade serves the hosted service: sign-up, sign-out, sign-in again, st
 
 // The emulator tells an unknown address from a wrong password; a protected project and the local
 // service do not, and neither does the app.
+// One backend serves a process: the local case runs with the hosted backend put aside.
 describe.each([
-  ['hosted service', () => getAuth()],
-  ['local service', () => localAuth() as AppAuth],
-])("%s: refusals carry the app's codes and texts", (_name, makeAuth) => {
+  ['hosted service', () => getAuth(), true],
+  ['local service', () => localAuth() as AppAuth, false],
+])("%s: refusals carry the app's codes and texts", (_name, makeAuth, hosted) => {
   let auth: AppAuth;
   let email: string;
   beforeAll(async () => {
+    setHostedBackendForTests(hosted ? backend : null);
     auth = makeAuth();
     email = address();
     await createUserWithEmailAndPassword(auth, email, PASSWORD);
@@ -161,6 +163,8 @@ describe.each([
   test('a reset for an unknown address succeeds and tells nothing', async () => {
     await expect(sendPasswordResetEmail(auth, address())).resolves.toBeUndefined();
   });
+
+  afterAll(() => setHostedBackendForTests(backend));
 });
 
 test('an anonymous account keeps its uid when an e-mail credential is linked; deletion ends it', async () => {

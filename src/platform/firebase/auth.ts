@@ -17,10 +17,17 @@ import {
   type Auth,
   type AuthCredential,
   type User,
-  type UserCredential,
 } from 'firebase/auth';
 
-import { AUTH_MESSAGES, AuthError, type AuthErrorCode } from '../auth/errors';
+import {
+  AUTH_MESSAGES,
+  AuthError,
+  type AppAuth,
+  type AppCredential,
+  type AppUser,
+  type AuthErrorCode,
+  type AuthPort,
+} from '../auth/types';
 import { authPersistence } from './authPersistence';
 import { emulatorHost } from './emulator';
 
@@ -57,29 +64,14 @@ async function mapped<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-export interface HostedAuthApi {
-  auth: Auth;
-  createUserWithEmailAndPassword(
-    auth: Auth,
-    email: string,
-    password: string,
-  ): Promise<UserCredential>;
-  signInWithEmailAndPassword(auth: Auth, email: string, password: string): Promise<UserCredential>;
-  signInAnonymously(auth: Auth): Promise<UserCredential>;
-  signOut(auth: Auth): Promise<void>;
-  sendPasswordResetEmail(auth: Auth, email: string): Promise<void>;
-  confirmPasswordReset(auth: Auth, code: string, newPassword: string): Promise<void>;
-  linkWithCredential(user: User, credential: AuthCredential): Promise<UserCredential>;
-  reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential>;
-  deleteUser(user: User): Promise<void>;
-  onAuthStateChanged(auth: Auth, listener: (user: User | null) => void): () => void;
-  emailCredential(email: string, password: string): AuthCredential;
-}
+// The SDK's users, credentials and service have the app's shapes; only this backend's own
+// objects reach these calls, since one backend serves a process.
+const sdkAuth = (auth: AppAuth) => auth as Auth;
+const sdkUser = (user: AppUser) => user as User;
+const sdkCredential = (credential: AppCredential) => credential as AuthCredential;
 
-export function createHostedAuth(
-  app: FirebaseApp,
-  settings: { authEmulator: string },
-): HostedAuthApi {
+/** The SDK's sign-in service of `app`, on the emulator where one is set. */
+export function startHostedAuth(app: FirebaseApp, settings: { authEmulator: string }): Auth {
   const auth = initializeAuth(app, { persistence: authPersistence() });
   const emulator = emulatorHost(settings.authEmulator);
   if (emulator) {
@@ -87,26 +79,34 @@ export function createHostedAuth(
       disableWarnings: true,
     });
   }
+  return auth;
+}
+
+export function createHostedAuth(auth: Auth) {
   return {
-    auth,
+    getAuth: (): AppAuth => auth,
     createUserWithEmailAndPassword: (a, email, password) =>
-      mapped(() => sdkCreateUser(a, email, password)),
-    signInWithEmailAndPassword: (a, email, password) => mapped(() => sdkSignIn(a, email, password)),
-    signInAnonymously: (a) => mapped(() => sdkSignInAnonymously(a)),
-    signOut: (a) => mapped(() => sdkSignOut(a)),
+      mapped(() => sdkCreateUser(sdkAuth(a), email, password)),
+    signInWithEmailAndPassword: (a, email, password) =>
+      mapped(() => sdkSignIn(sdkAuth(a), email, password)),
+    signInAnonymously: (a) => mapped(() => sdkSignInAnonymously(sdkAuth(a))),
+    signOut: (a) => mapped(() => sdkSignOut(sdkAuth(a))),
     // As with a protected project, an unknown address is no failure: nothing is sent.
     sendPasswordResetEmail: (a, email) =>
-      mapped(() => sdkSendPasswordReset(a, email)).catch((error: unknown) => {
+      mapped(() => sdkSendPasswordReset(sdkAuth(a), email)).catch((error: unknown) => {
         if ((error as AuthError).code === 'auth/invalid-credential') return;
         throw error;
       }),
     confirmPasswordReset: (a, code, newPassword) =>
-      mapped(() => sdkConfirmPasswordReset(a, code, newPassword)),
-    linkWithCredential: (user, credential) => mapped(() => sdkLink(user, credential)),
+      mapped(() => sdkConfirmPasswordReset(sdkAuth(a), code, newPassword)),
+    linkWithCredential: (user, credential) =>
+      mapped(() => sdkLink(sdkUser(user), sdkCredential(credential))),
     reauthenticateWithCredential: (user, credential) =>
-      mapped(() => sdkReauthenticate(user, credential)),
-    deleteUser: (user) => mapped(() => sdkDeleteUser(user)),
-    onAuthStateChanged: (a, listener) => sdkOnAuthStateChanged(a, listener),
+      mapped(() => sdkReauthenticate(sdkUser(user), sdkCredential(credential))),
+    deleteUser: (user) => mapped(() => sdkDeleteUser(sdkUser(user))),
+    onAuthStateChanged: (a, listener) => sdkOnAuthStateChanged(sdkAuth(a), listener),
     emailCredential: (email, password) => SdkEmailAuthProvider.credential(email, password),
-  };
+  } satisfies AuthPort;
 }
+
+export type HostedAuthApi = ReturnType<typeof createHostedAuth>;

@@ -54,7 +54,7 @@ const backends: Backend[] = [
         databaseEmulator: `127.0.0.1:${servers.databasePort}`,
       });
       setHostedBackendForTests({ database: api } as unknown as FirebaseBackend);
-      return api.database;
+      return api.getDatabase();
     },
     async close() {
       setHostedBackendForTests(null);

@@ -1,5 +1,5 @@
 // The hosted document store's handles, over a stand-in for its SDK (which loads on first use).
-import { Timestamp } from '../documents/timestamp';
+import { Timestamp } from '../documents/types';
 import { createHostedDocuments } from './documents';
 
 class SdkTimestamp {
@@ -63,7 +63,7 @@ test('handles made before the SDK is there become its references; app time stamp
   });
   await docs.deleteDoc(docs.doc(messages, 'm1'));
   const byTime = docs.query(messages, docs.orderBy('createdAt', 'desc'), docs.limit(3));
-  const result = (await docs.getDocs(byTime)) as { target: unknown };
+  const result = (await docs.getDocs(byTime)) as unknown as { target: unknown };
 
   const collectionRef = { col: 'messages/u1/userMessages', parent: 'store' };
   expect(calls).toEqual([

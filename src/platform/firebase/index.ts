@@ -1,16 +1,18 @@
 // The hosted backend: the platform interfaces over the Firebase web SDK. Loaded only by builds
-// made with EXPO_PUBLIC_BACKEND=firebase (see ../backend.ts); nothing else imports it.
+// made with EXPO_PUBLIC_BACKEND=firebase (see ../backend.ts); nothing else imports it. Each part
+// satisfies its facility's port.
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 
+import type { HostedBackend } from '../ports';
 import { firebaseConfig, type FirebaseSettings } from '../config';
 import { createHostedAnalytics, type HostedAnalyticsApi } from './analytics';
-import { createHostedAuth, type HostedAuthApi } from './auth';
+import { createHostedAuth, startHostedAuth, type HostedAuthApi } from './auth';
 import { createHostedDatabase, type HostedDatabaseApi } from './database';
 import { createHostedDocuments, type HostedDocumentsApi } from './documents';
 import { createHostedFunctions, type HostedFunctionsApi } from './functions';
 import { createHostedStorage, type HostedStorageApi } from './storage';
 
-export interface FirebaseBackend {
+export interface FirebaseBackend extends HostedBackend {
   app: FirebaseApp;
   database: HostedDatabaseApi;
   auth: HostedAuthApi;
@@ -37,9 +39,10 @@ export async function createFirebaseBackend(
     },
     ...(name ? [name] : []),
   );
-  const auth = createHostedAuth(app, settings);
-  const database = createHostedDatabase(app, settings, auth.auth);
-  await auth.auth.authStateReady();
+  const sdkAuth = startHostedAuth(app, settings);
+  const auth = createHostedAuth(sdkAuth);
+  const database = createHostedDatabase(app, settings, sdkAuth);
+  await sdkAuth.authStateReady();
   return {
     app,
     database,

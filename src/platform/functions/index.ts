@@ -1,123 +1,20 @@
-import { getLocalAuth } from '../auth';
+// Callable and HTTPS functions: the local backend's registry by default, the hosted project's
+// on the hosted backend once it is loaded.
 import { hostedBackend } from '../backend';
-import { config } from '../config';
-import { getLocalDatabase } from '../database';
-import { getStorage } from '../fileStorage';
-import { outbox as deviceOutbox, type Outbox } from '../mail/outbox';
+import { localFunctionsPort } from './local';
 import {
-  createFunctions,
-  httpsCallable as localHttpsCallable,
   registerOn,
   type CallableHandler,
-  type Functions,
-} from './callable';
-import { createChatWithOpenAI } from './chatWithOpenAI';
-import {
-  createConfirmEmailLanding,
-  createDeleteAnonymousAccount,
-  createFriendsApi,
-  createSendConfirmEmail,
-  type Clock,
-  type HttpHandler,
-} from './handlers';
-import {
-  backendFetch as localBackendFetch,
-  registerHttpFunction,
-  setDefaultHttpFunctions,
-  type BackendReply,
-} from './http';
-import { asCallable, localAuth, localDatabase, localFiles, localMail } from './localPorts';
-import { getConfirmEmailSigningKey } from './signingKey';
-import type { Auth } from '../auth';
-import type { Database } from '../database';
-import type { FileStorageService } from '../fileStorage';
+  type Functions as LocalFunctions,
+} from './local/callable';
+import type { BackendReply, Functions, FunctionsPort } from './types';
 
-/** The HTTPS function a confirmation link opens. */
-export const CONFIRM_LANDING = 'confirmemail';
-
-const landingUrl = () => `${config.backendUrl.replace(/\/+$/, '')}/${CONFIRM_LANDING}`;
-
-export interface LocalConfirmDeps {
-  key?: () => Promise<string>;
-  outbox?: Outbox;
-  now?: Clock;
-}
-
-/** "sendConfirmEmail" as the local backend runs it: signed with the device's development key. */
-export function localSendConfirmEmail({
-  key = () => getConfirmEmailSigningKey(),
-  outbox = deviceOutbox,
-  now,
-}: LocalConfirmDeps = {}): CallableHandler {
-  return asCallable(createSendConfirmEmail({ key, landingUrl, mail: localMail(outbox), now }));
-}
-
-export function localConfirmEmailLanding({
-  key = () => getConfirmEmailSigningKey(),
-  auth = getLocalAuth,
-  database = getLocalDatabase,
-  now,
-}: {
-  key?: () => Promise<string>;
-  auth?: () => Auth;
-  database?: () => Database;
-  now?: Clock;
-} = {}): HttpHandler {
-  return createConfirmEmailLanding({
-    key,
-    db: localDatabase(database),
-    auth: localAuth(auth),
-    now,
-  });
-}
-
-export interface LocalDeleteDeps {
-  auth: Auth;
-  database: () => Database;
-  files: () => FileStorageService;
-}
-
-/** The chat history is already gone: the client removes it with its own rights first. */
-export function localDeleteAnonymousAccount({ auth, database, files }: LocalDeleteDeps) {
-  return asCallable(
-    createDeleteAnonymousAccount({
-      db: localDatabase(database, true),
-      files: localFiles(files),
-      auth: localAuth(() => auth),
-    }),
-  );
-}
-
-let defaultFunctions: Functions | undefined;
-
-// The local backend's HTTPS functions, with service rights over the local database.
-setDefaultHttpFunctions(() => {
-  registerHttpFunction(
-    'friendsapi',
-    createFriendsApi({ db: localDatabase(getLocalDatabase), auth: localAuth(getLocalAuth) }),
-  );
-  registerHttpFunction(CONFIRM_LANDING, localConfirmEmailLanding());
-});
+/** The backend that serves the functions: the hosted one once it is loaded. */
+const backend = (): FunctionsPort => hostedBackend()?.functions ?? localFunctionsPort;
 
 /** The app's callable functions: the hosted project's on the hosted backend. */
 export function getFunctions(): Functions {
-  const hosted = hostedBackend();
-  if (hosted) return hosted.functions.functions as unknown as Functions;
-  if (!defaultFunctions) {
-    defaultFunctions = createFunctions(getLocalAuth());
-    registerOn(defaultFunctions, 'sendConfirmEmail', localSendConfirmEmail());
-    registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
-    registerOn(
-      defaultFunctions,
-      'deleteAnonymousAccount',
-      localDeleteAnonymousAccount({
-        auth: defaultFunctions.auth,
-        database: () => getLocalDatabase(),
-        files: () => getStorage(),
-      }),
-    );
-  }
-  return defaultFunctions;
+  return backend().getFunctions();
 }
 
 /** Adds a local handler to the app's functions; returns a function that removes it. */
@@ -126,30 +23,35 @@ export function registerCallable(
   handler: CallableHandler,
   functions: Functions = getFunctions(),
 ) {
-  return registerOn(functions, name, handler);
+  return registerOn(functions as LocalFunctions, name, handler);
 }
 
 export function httpsCallable<Req = unknown, Res = unknown>(
   functions: Functions,
   name: string,
 ): (data?: Req) => Promise<{ data: Res }> {
-  const hosted = hostedBackend();
-  if (hosted && !(functions.handlers instanceof Map)) {
-    return hosted.functions.httpsCallable<Req, Res>(hosted.functions.functions, name);
-  }
-  return localHttpsCallable<Req, Res>(functions, name);
+  return backend().httpsCallable<Req, Res>(functions, name);
 }
 
 /** A request to the app's HTTPS functions: the network itself on the hosted backend. */
 export function backendFetch(url: string, init?: RequestInit): Promise<BackendReply> {
-  return hostedBackend() ? fetch(url, init) : localBackendFetch(url, init);
+  return backend().backendFetch(url, init);
 }
 
-export { createFunctions };
-export type { CallableContext, CallableHandler, Functions } from './callable';
+export {
+  CONFIRM_LANDING,
+  localConfirmEmailLanding,
+  localDeleteAnonymousAccount,
+  localSendConfirmEmail,
+  type LocalConfirmDeps,
+  type LocalDeleteDeps,
+} from './local';
+export { createFunctions } from './local/callable';
+export type { CallableContext, CallableHandler } from './local/callable';
+export type { BackendReply, Functions, FunctionsPort } from './types';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
-export { createChatWithOpenAI } from './chatWithOpenAI';
+export { createChatWithOpenAI } from './local/chatWithOpenAI';
 export { MAX_QUESTION_LENGTH, createFriendsApi, type FriendsPorts } from './handlers';
-export { registerHttpFunction } from './http';
-export type { HttpHandler, HttpRequest, HttpResponse } from './http';
+export { registerHttpFunction } from './local/http';
+export type { HttpHandler, HttpRequest, HttpResponse } from './local/http';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { adminRead, adminWrite, createDatabase } from '../database';
-import { bigNode } from '../database/bigNode.fixture';
+import { bigNode } from '../database/local/bigNode.fixture';
 import { backend, closeWebBackendForTests } from './backend.web';
 import { createIndexedDbRecordStore } from './records/indexedDb';
 

@@ -6,7 +6,7 @@ import {
   type CallableHandler,
 } from '../../../platform/functions';
 import { createOutbox } from '../../../platform/mail/outbox';
-import { memoryAuth } from '../../../platform/functions/testAuth';
+import { memoryAuth } from '../../../platform/functions/testing';
 import { createMemoryStorage } from '../../../platform/storage';
 import { sendConfirmEmail } from './sendConfirmEmail';
 

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { publishPendingWrites } from '../../../platform/firebase/offline/pending';
+import { publishPendingWrites } from '../../../platform/database/pending';
 import { Dark } from '../../base/theme';
 import { PendingWrites } from './PendingWrites';
 

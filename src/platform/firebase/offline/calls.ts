@@ -3,10 +3,10 @@
 import type { Auth } from 'firebase/auth';
 import type { Database, DatabaseReference } from 'firebase/database';
 
-import type { DataSnapshot } from '../../database';
-import { DatabaseCore } from '../../database/core';
-import { parsePath, type Path } from '../../database/path';
-import { exportValue, type Node } from '../../database/tree';
+import type { DataSnapshot } from '../../database/types';
+import { prepareChanges } from '../../database/tree/changes';
+import { parsePath, type Path } from '../../database/tree/path';
+import { exportValue, type Node } from '../../database/tree/node';
 import { createHostedOutbox } from './index';
 import type { Outbox, OutboxOptions } from './outbox';
 import { HostedSnapshot } from './snapshot';
@@ -81,7 +81,7 @@ export function createOfflineCalls(
       path: [...base, ...parsePath(key, context)],
       value,
     }));
-    return outbox.write(DatabaseCore.prepare(writes, context));
+    return outbox.write(prepareChanges(writes, context));
   };
 
   return {
@@ -91,9 +91,7 @@ export function createOfflineCalls(
         onValue(query, resolve, reject, { onlyOnce: true });
       }),
     set: (target, value) =>
-      outbox.write(
-        DatabaseCore.prepare([{ path: pathOf(target), value }], 'set failed: value argument'),
-      ),
+      outbox.write(prepareChanges([{ path: pathOf(target), value }], 'set failed: value argument')),
     update(target, values) {
       const context = 'update failed: values argument';
       if (typeof values !== 'object' || values === null || Array.isArray(values)) {
@@ -102,7 +100,7 @@ export function createOfflineCalls(
       return write(target, values as Record<string, unknown>, context);
     },
     remove: (target) =>
-      outbox.write(DatabaseCore.prepare([{ path: pathOf(target), value: null }], 'remove failed')),
+      outbox.write(prepareChanges([{ path: pathOf(target), value: null }], 'remove failed')),
     onValue,
     off(query, callback) {
       const key = pathOf(query).join('/');

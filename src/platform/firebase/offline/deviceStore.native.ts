@@ -1,7 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { createSqliteRecordStore, type SqlDatabase } from '../../storage/records/sqlite';
-import type { RecordStore } from '../../storage/records';
+import { createSqliteRecordStore, type RecordStore, type SqlDatabase } from '../../storage/records';
 
 let store: RecordStore | null = null;
 

@@ -1,5 +1,4 @@
-import { createIndexedDbRecordStore } from '../../storage/records/indexedDb';
-import type { RecordStore } from '../../storage/records';
+import { createIndexedDbRecordStore, type RecordStore } from '../../storage/records';
 
 let store: RecordStore | null = null;
 

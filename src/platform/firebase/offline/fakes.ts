@@ -1,9 +1,9 @@
 // Stand-ins for the outbox's world in unit tests: a server with a connection that can drop,
 // a sign-in, a lock and a channel shared by the instances of one device.
-import type { Change } from '../../database/core';
-import { writeDenied } from '../../database/errors';
-import { pathsOverlap, type Path } from '../../database/path';
-import { exportValue, getAt, setAt, toTree, type Node } from '../../database/tree';
+import type { Change } from '../../database/tree/changes';
+import { writeDenied } from '../../database/tree/errors';
+import { pathsOverlap, type Path } from '../../database/tree/path';
+import { exportValue, getAt, setAt, toTree, type Node } from '../../database/tree/node';
 import type { DeviceLock, Identity, OutboxChannel, OutboxMessage, ServerTransport } from './types';
 
 interface ServerListener {

@@ -6,8 +6,8 @@ import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebas
 import { connectDatabaseEmulator, getDatabase, goOffline, ref } from 'firebase/database';
 
 import { createMemoryRecordStore } from '../../storage/records';
-import { DatabaseCore } from '../../database/core';
-import { exportValue } from '../../database/tree';
+import { prepareChanges } from '../../database/tree/changes';
+import { exportValue } from '../../database/tree/node';
 import { createIdentity } from './fakes';
 import { Outbox } from './outbox';
 import { createOfflineCalls } from './calls';
@@ -64,7 +64,7 @@ function client(name: string) {
 
 const split = (p: string) => p.split('/').filter(Boolean);
 const changes = (values: Record<string, unknown>) =>
-  DatabaseCore.prepare(
+  prepareChanges(
     Object.entries(values).map(([path, value]) => ({ path: split(path), value })),
     'test',
   );

@@ -2,11 +2,11 @@
 import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 
-import { browserChannel, deviceLock } from '../../database/channel';
-import { reportStorageError } from '../../storage/errorReporter';
+import { browserChannel, deviceLock } from '../../database/tree/channel';
+import { reportStorageError } from '../../storage';
 import { hostedRecordStore } from './deviceStore';
 import { Outbox, type OutboxOptions } from './outbox';
-import { publishPendingWrites } from './pending';
+import { publishPendingWrites } from '../../database/pending';
 import { firebaseIdentity, firebaseTransport } from './transport';
 import type { OutboxChannel } from './types';
 

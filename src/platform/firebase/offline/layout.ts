@@ -1,11 +1,11 @@
 // Where the hosted backend's device data lives in its record store: the device copy's records
 // (the local database's record format) under "t/", one mark per path whose server value was
 // seen under "c/", and the outbox entries under "o/", in the order they were made.
-import { assemble, CommitPlan, RECORD_DEPTH, recordKey } from '../../database/deviceCopy';
-import type { Change } from '../../database/core';
+import { assemble, CommitPlan, RECORD_DEPTH, recordKey } from '../../database/tree/deviceCopy';
+import type { Change } from '../../database/tree/changes';
 import type { RecordDelete, RecordPut } from '../../storage/records';
-import type { Path } from '../../database/path';
-import { getAt, isBranch, type Node } from '../../database/tree';
+import type { Path } from '../../database/tree/path';
+import { getAt, isBranch, type Node } from '../../database/tree/node';
 import type { WireEntry } from './types';
 
 export const TREE = 't/';

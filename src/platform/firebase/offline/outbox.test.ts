@@ -1,6 +1,6 @@
-import { DatabaseCore } from '../../database/core';
+import { prepareChanges } from '../../database/tree/changes';
 import { createMemoryRecordStore, type MemoryRecordStore } from '../../storage/records';
-import { exportValue } from '../../database/tree';
+import { exportValue } from '../../database/tree/node';
 import {
   createDevice,
   createFakeServer,
@@ -16,7 +16,7 @@ const RECENT = `${NODE}/recentlyused/f1`;
 
 const split = (path: string) => path.split('/').filter(Boolean);
 const changes = (values: Record<string, unknown>) =>
-  DatabaseCore.prepare(
+  prepareChanges(
     Object.entries(values).map(([path, value]) => ({ path: split(path), value })),
     'test',
   );

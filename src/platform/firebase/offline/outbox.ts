@@ -23,11 +23,11 @@
 // A write the server refuses is dropped from the outbox, the device copy takes the server's
 // value at its paths, and the refusal is reported.
 import type { RecordDelete, RecordPut } from '../../storage/records';
-import { callUser, type Change } from '../../database/core';
-import { writeDenied } from '../../database/errors';
-import { noteWriteFailure } from '../../database/writeFailures';
-import type { Path } from '../../database/path';
-import { getAt, setAt, shareWith, toTree, type Node } from '../../database/tree';
+import { callUser, type Change } from '../../database/tree/changes';
+import { writeDenied } from '../../database/tree/errors';
+import { noteWriteFailure } from '../../database/tree/writeFailures';
+import type { Path } from '../../database/tree/path';
+import { getAt, setAt, shareWith, toTree, type Node } from '../../database/tree/node';
 import {
   addDifference,
   entryText,

@@ -2,9 +2,9 @@
 // the outbox laid over), with the app's snapshot calls.
 import { child as sdkChild, type DatabaseReference } from 'firebase/database';
 
-import type { Path } from '../../database/path';
-import { TreeSnapshot } from '../../database/snapshot';
-import type { Node } from '../../database/tree';
+import type { Path } from '../../database/tree/path';
+import { TreeSnapshot } from '../../database/tree/snapshot';
+import type { Node } from '../../database/tree/node';
 
 const hostedChild = (ref: DatabaseReference, rel: Path) => sdkChild(ref, rel.join('/'));
 

@@ -3,7 +3,7 @@
 import { onAuthStateChanged, type Auth } from 'firebase/auth';
 import { onValue, ref, set, update, type Database } from 'firebase/database';
 
-import { exportValue } from '../../database/tree';
+import { exportValue } from '../../database/tree/node';
 import type { Identity, ServerTransport } from './types';
 
 export function firebaseTransport(db: Database): ServerTransport {

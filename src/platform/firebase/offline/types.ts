@@ -1,7 +1,7 @@
 // What the outbox needs from the world, each small enough to fake in a unit test.
 import type { RecordStore } from '../../storage/records';
-import type { Change } from '../../database/core';
-import type { Path } from '../../database/path';
+import type { Change } from '../../database/tree/changes';
+import type { Path } from '../../database/tree/path';
 
 export type { Change, Path, RecordStore };
 

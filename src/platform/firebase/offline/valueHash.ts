@@ -2,7 +2,7 @@
 // write was based on. Keys are sorted first, so the same value hashes alike however it was built.
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import { isBranch, type Node } from '../../database/tree';
+import { isBranch, type Node } from '../../database/tree/node';
 
 function canonical(node: Node | null): string {
   if (!isBranch(node)) return JSON.stringify(node);

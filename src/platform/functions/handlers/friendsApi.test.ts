@@ -1,5 +1,5 @@
 import { createDatabase } from '../../database';
-import { serviceRead, serviceUpdate } from '../../database/service';
+import { serviceRead, serviceUpdate } from '../../database/local/service';
 import { createFriendsApi } from './friendsApi';
 
 // Two accounts; tokens stand for what the verifier proves.

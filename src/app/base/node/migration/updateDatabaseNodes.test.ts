@@ -5,7 +5,7 @@ import {
   setTestIdentity,
   type Database,
 } from '../../../../platform/database';
-import { coreOf } from '../../../../platform/database/localDatabase';
+import { coreOf } from '../../../../platform/database/testing';
 import { baseNode, defaultUnits, emailSettings } from '../defaults';
 import type { UserDataNode } from '../types';
 import { updateDatabaseNodes } from './updateDatabaseNodes';
