@@ -8,7 +8,7 @@ import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import type { ItemScreenParams } from '../../library';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';

@@ -12,7 +12,7 @@ import { diaryEntry } from '../../app/base/node/diaryEntry';
 import { entryPath, keyPath } from '../../app/base/node/paths';
 import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { LogActionTypes } from '../../app/base/store/actionTypes';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { deleteObject, storageRef } from '../../platform/fileStorage';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { createBoundedStackNavigator } from '../../ui';
 import { CustomFoodTabSingle } from '../screens/detail/CustomFoodTabSingle';

@@ -5,7 +5,7 @@ import { errorMessage, showFailure } from '@/ui/dialogs/messages';
 import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { USERS_ROOT, userNodePath } from '../../app/base/node/paths';
 import { toggleLoading } from '../../app/base/store/actions/busyFlag';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { config } from '../../platform/config';
 import { backendFetch } from '../../platform/functions';
 import type { Services } from '../../platform/services';

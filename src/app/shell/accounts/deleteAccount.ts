@@ -19,7 +19,7 @@ import { base64urlDecodeText } from '../../../platform/jwt';
 import type { Services } from '../../../platform/services';
 import { i18n } from '../../../texts';
 import { userNodePath } from '../../base/node/paths';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '../../base/store/types';
 import { claimAccountLock } from './busy';
 import { removeChatHistory } from './chatHistory';
 import {

@@ -6,7 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootState } from '../store/types';
+import type { RootState } from '../../base/store/types';
 import type { AppRoutes } from './paramLists';
 
 // Every screen has a readable web address, so that a reload shows the same screen. Route

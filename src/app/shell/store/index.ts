@@ -10,7 +10,7 @@ import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './types';
+import type { RootState } from '../../base/store/types';
 
 export function createAppStore() {
   configureAccountNodes({ usersRoot: USERS_ROOT, newAccountNode: profileFactory });

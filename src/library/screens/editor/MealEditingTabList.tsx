@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calculateMacroDescription, servingUpdate, type MacroItem } from '../../../app/base/calc';
-import type { AppDispatch, RootState } from '../../../app/shell/store/types';
+import type { AppDispatch, RootState } from '../../../app/base/store/types';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
 import { Text, useTheme } from '../../../ui';
