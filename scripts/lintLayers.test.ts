@@ -88,7 +88,12 @@ test.each([
   ['the index at the root of src/', 'src/index.ts', []],
   ['an import that resolves nowhere', 'src/diary/missing.ts', ['2 import/no-unresolved']],
   ['a cycle', 'src/diary/cycleA.ts', ['1 import/no-cycle']],
-  ['downward imports and the shell types file', 'src/diary/allowed.ts', []],
+  [
+    "a feature into the shell's types files, type-only",
+    'src/diary/shellTypes.ts',
+    ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
+  ],
+  ['downward imports', 'src/diary/allowed.ts', []],
 ])('%s: %s', (_what, file, expected) => {
   expect(found.get(file)).toEqual(expected);
 });

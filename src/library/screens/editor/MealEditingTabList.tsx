@@ -15,11 +15,11 @@ import { rowSodium } from '../../components/sodium';
 import { SodiumBadge } from '../../components/SodiumBadge';
 import { iconType, typeText } from '../../components/sourceTypes';
 import { addUserIngredient } from '../../thunks/mealIngredients';
-import type { MyEditStackParamList } from '../../navigation/paramLists';
+import type { MealPickerParams } from '../../navigation/paramLists';
 import type { PickerListType } from './EditMealActionButton';
 
 /** The picker's route: the editor's params and the kind of list to pick from. */
-type PickerRoute = { params?: MyEditStackParamList['MealEditingTabList'] };
+type PickerRoute = { params?: MealPickerParams };
 
 const SOURCE_MAP: Record<
   PickerListType,
