@@ -52,6 +52,5 @@ module.exports = defineConfig([
     },
   },
   { files: layers.TEST_FILES, rules: layerConfig.testRules },
-  { files: layers.SHELL_TYPES_FILES, rules: layers.typesOnlyRules },
   layerConfig.srcRoot,
 ]);

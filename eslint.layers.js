@@ -38,13 +38,9 @@ const folders = (dir) =>
 const BASE = './src/app/base';
 const SHELL = './src/app/shell';
 
-// The shell's types (`RootState`, `AppDispatch`, `AppThunk`; the navigators' param lists):
-// these files hold types only, so importing them runs nothing of the shell. Any other shell
-// file is refused, `import type` too.
-const SHELL_TYPES = ['./store/types.ts', './navigation/paramLists.ts'];
-
 const src = (p) => `./src/${p}`;
-const shell = (message) => ({ from: SHELL, except: SHELL_TYPES, message });
+// Nothing of the shell below it, `import type` included.
+const shell = (message) => ({ from: SHELL, message });
 
 /** The folders of `src/` other than the platform. */
 const outsidePlatform = (root) =>
@@ -178,24 +174,9 @@ function layerConfig(root = __dirname) {
 
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}', 'src/testing/**'];
 
-// Nothing but types in the shell's types files, so that importing them runs nothing upward.
-const SHELL_TYPES_FILES = SHELL_TYPES.map((p) => path.posix.join('src/app/shell', p));
-const typesOnlyRules = {
-  'no-restricted-syntax': [
-    'error',
-    {
-      selector:
-        ':matches(VariableDeclaration, FunctionDeclaration, ClassDeclaration, ExportDefaultDeclaration)',
-      message: "the shell's types file holds types only: lower layers import it",
-    },
-  ],
-};
-
 module.exports = {
   NOT_FEATURES,
   BASE,
   layerConfig,
   TEST_FILES,
-  SHELL_TYPES_FILES,
-  typesOnlyRules,
 };

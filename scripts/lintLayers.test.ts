@@ -28,7 +28,7 @@ async function lintFixtures(): Promise<Map<string, string[]>> {
         rules: config.rules,
       },
       config.srcRoot,
-      { files: ['**/*.test.ts'], rules: config.testRules },
+      { files: ['**/*.fixture.ts'], rules: config.testRules },
     ],
   });
   const found = new Map<string, string[]>();
@@ -87,14 +87,19 @@ test.each([
   ['code that ships into the test harness', 'src/diary/usesTesting.ts', ['2 import/no-restricted-paths']],
   [
     "a test into a backend's inside",
-    'src/diary/backend.test.ts',
+    'src/diary/backend.fixture.ts',
     ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
   ],
   ['a file at the root of src/', 'src/stray.ts', ['1 no-restricted-syntax']],
   ['the index at the root of src/', 'src/index.ts', []],
   ['an import that resolves nowhere', 'src/diary/missing.ts', ['2 import/no-unresolved']],
   ['a cycle', 'src/diary/cycleA.ts', ['1 import/no-cycle']],
-  ['downward imports and the shell types file', 'src/diary/allowed.ts', []],
+  [
+    "a feature into the shell's types files, type-only",
+    'src/diary/shellTypes.ts',
+    ['2 import/no-restricted-paths', '3 import/no-restricted-paths'],
+  ],
+  ['downward imports', 'src/diary/allowed.ts', []],
 ])('%s: %s', (_what, file, expected) => {
   expect(found.get(file)).toEqual(expected);
 });

@@ -50,7 +50,6 @@ export {
 } from './thunks/otherTracking';
 export { LogScreen } from './screens/LogScreen';
 export { DateHeader, type DateHeaderProps } from './components/DateHeader';
-export { type ItemScreenParams } from './components/MealBoxContainer';
 export { EditingItemModal, type EditingItemModalProps } from './components/editor/EditingItemModal';
 export { type EditorItem } from './components/editor/editorForm';
 export {

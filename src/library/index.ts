@@ -39,14 +39,13 @@ export { handleImageCompression } from './thunks/photos/handleImageCompression';
 export { photoPath, setPhotoStorageForTests } from './thunks/photos/photoStorage';
 export {
   FavStack,
-  LogEntryStack,
   ManageRouter,
-  MyEditStack,
   MyFoodStack,
   MyMealStack,
   RecentStack,
   tabIcon,
 } from './navigation/stacks';
+export { backHeader, saveHeader } from './navigation/headers';
 export { CustomFoodTab, CustomMealTab } from './screens/lists/CustomFoodTab';
 export { FavoriteScreen, RecentlyUsedScreen } from './screens/lists/FavoriteScreens';
 export { CustomFoodTabSingle } from './screens/detail/CustomFoodTabSingle';
@@ -64,5 +63,4 @@ export { SodiumBadge } from './components/SodiumBadge';
 export { iconType, typeText } from './components/sourceTypes';
 export { filterByName } from './components/nameFilter';
 export type { ItemScreenParams } from './components/itemScreenParams';
-export { provideLookupScreens, type LookupScreens } from './navigation/lookupScreens';
 export type * from './navigation/paramLists';

@@ -1,5 +1,6 @@
 // The food lookup: what the app shell and other features use of it.
-export { AddFoodScreenRouter } from './navigation/AddFoodScreenRouter';
+export { BarcodeStack, SearchStack } from './navigation/stacks';
+export { ScrollableTabBar } from './navigation/ScrollableTabBar';
 export { FoodListRouter } from './navigation/FoodListRouter';
 export { FsSearchScreen } from './screens/search/FsSearchScreen';
 export { FsSingleScreen } from './screens/food/FsSingleScreen';

@@ -4,7 +4,7 @@ import { withExtraArgument } from 'redux-thunk';
 
 import type { UserDataNode } from '../app/base/node/types';
 import { rootReducer } from '../app/shell/store/rootReducer';
-import type { AppDispatch, RootState } from '../app/shell/store/types';
+import type { AppDispatch, RootState } from '../app/base/store/types';
 import { BindingActionTypes } from '../platform/binding';
 import { fakeServices } from '../platform/binding/services.fixture';
 import {

@@ -3,7 +3,7 @@ import { configureStore, Tuple, type Action } from '@reduxjs/toolkit';
 import { withExtraArgument } from 'redux-thunk';
 
 import { rootReducer } from '../app/shell/store/rootReducer';
-import type { RootState } from '../app/shell/store/types';
+import type { RootState } from '../app/base/store/types';
 import { BindingActionTypes, type Services } from '../platform/binding';
 import {
   adminRead,

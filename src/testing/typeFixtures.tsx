@@ -11,6 +11,8 @@ import { toggleLoading } from '../app/base/store/actions/busyFlag';
 import { addStartUpCounter } from '../app/base/store/actions/startup';
 import { createReducer, type WithPayload } from '../app/base/store/createReducer';
 import type { PersistedRoot } from '../app/shell/store/persistConfig';
+import type { DeclaresEverySlice } from '../app/shell/store/rootReducer';
+import type { RootState } from '../app/base/store/types';
 import type { StartUpCounterAction } from '../app/base/store/reducers/startup';
 
 export function routeFixtures(): void {
@@ -56,6 +58,17 @@ export function actionFixtures(): void {
 }
 
 const persistRecord = { version: 1, rehydrated: true };
+
+export function storeFixtures(): void {
+  const whole: DeclaresEverySlice<RootState> = true;
+  // @ts-expect-error reducers that leave out a declared slice
+  const missing: DeclaresEverySlice<Omit<RootState, 'log'>> = true;
+  // @ts-expect-error a reducer for a slice nobody declared
+  const extra: DeclaresEverySlice<RootState & { stray: number }> = true;
+  // @ts-expect-error a slice's reducer making another type than its declared one
+  const wrong: DeclaresEverySlice<Omit<RootState, 'ui'> & { ui: { loading: string } }> = true;
+  void [whole, missing, extra, wrong];
+}
 
 export function textFixtures(): void {
   // @ts-expect-error a key the English table does not hold

@@ -1,7 +1,6 @@
 import type { enStrings } from './en';
 
-/** One flat table of plain texts, keyed by camelCase (or stored-name PascalCase) keys. */
-export type StringTable = Readonly<Record<string, string>>;
+export type { StringTable } from './stringTable';
 
 /** Codes with a table of their own. The current language may hold any other text too. */
 export type LanguageCode = 'en' | 'es' | 'fr' | 'de' | 'pt';

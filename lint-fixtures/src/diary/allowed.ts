@@ -1,5 +1,5 @@
-// downward imports and the shell's types file: all allowed
-import type { RootState } from '@/app/shell/store/types';
+// downward imports, the base's store types included: all allowed
+import type { RootState } from '@/app/base/store/types';
 import { palette } from '@/app/base/theme';
 import { Button } from '@/ui/kit/Button';
 import { t } from '../texts';

@@ -27,3 +27,10 @@ export type RecipeRedditStackParamList = {
   RecipesReddit: undefined;
   RecipesRedditSingle: FeedThreadParams;
 };
+
+declare module '../../app/base/navigation/routes' {
+  interface AppRoutes
+    extends ShoppingListStackParamList,
+      RecipeEdamamStackParamList,
+      RecipeRedditStackParamList {}
+}

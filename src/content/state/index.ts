@@ -1,3 +1,6 @@
+import type { EdamamRecipeApiState } from '../thunks/edamamRecipeApi';
+import type { RedditSingleState, RedditState } from '../thunks/reddit';
+
 export {
   edamamRecipeApi,
   edamamRecipeApiInitialState,
@@ -11,3 +14,11 @@ export {
   type RedditSingleState,
   type RedditState,
 } from '../thunks/reddit';
+
+declare module '../../app/base/store/types' {
+  interface RootState {
+    edamamRecipeApi: EdamamRecipeApiState;
+    reddit: RedditState;
+    redditSingle: RedditSingleState;
+  }
+}

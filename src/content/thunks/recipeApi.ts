@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { config } from '../../platform/config';
 import { fetchJson } from './fetchJson';
 import { showLoadFailure } from '../components/shared/failureAlert';

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { todayKey } from '../../app/base/calc';
 import { navigate } from '../../app/base/navigation/navigationService';
+import type { AppRoutes } from '../../app/base/navigation/routes';
 import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
-import type { RootState } from '../../app/shell/store/types';
-import type { ItemScreenParams } from '../../library';
+import type { RootState } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { editItemPreloadServing } from '../../ui';
 import { setEditValues, setMealTime, toggleModal } from '../state/actions';
@@ -22,9 +22,6 @@ import {
 } from '../state/selectors';
 import { updateStreak } from '../thunks/streak';
 import { MealBox } from './MealBox';
-
-/** The route parameters the item screens get when an entry is edited. */
-export type { ItemScreenParams };
 
 const has = (map: unknown, id: unknown) =>
   !!map &&
@@ -73,7 +70,7 @@ export function MealBoxContainer() {
 
   const editEntry = useCallback(
     (entry: LogEntry, _date: string, mealTime: MealTime) => {
-      const params: ItemScreenParams = {
+      const params: AppRoutes['EditApi'] = {
         foodID: entry.id,
         itemName: entry.name,
         random: entry.random,

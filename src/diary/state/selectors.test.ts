@@ -1,5 +1,5 @@
 import { getLogInitialState, log } from '../../app/base/store/reducers/log';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import { SETTINGS } from '../../testing/harness.fixture';
 import { removeCopyItem, setCopyItems, toggleModal, updateDate } from './actions';
 import {

@@ -5,7 +5,7 @@ import { createSelector, lruMemoize } from 'reselect';
 import { calculateMacroTotals, type DateKey, type MacroTotals } from '../../app/base/calc';
 import { isPathKey } from '../../app/base/node/paths';
 import type { DayLog, LogEntry, MealTime, UserSettings } from '../../app/base/node/types';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 
 export { convertMealNameString } from '../../texts';
 

@@ -2,7 +2,7 @@
 import { showSuccessToast } from '@/ui/dialogs/messages';
 import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { userNodePath } from '../../app/base/node/paths';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 
 export { showSuccessToast, showWriteFailure };
 

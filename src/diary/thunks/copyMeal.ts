@@ -2,7 +2,7 @@
 import { randomString } from '../../app/base/calc';
 import { diaryEntry } from '../../app/base/node/diaryEntry';
 import type { LogEntry } from '../../app/base/node/types';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { toggleModal } from '../state/actions';

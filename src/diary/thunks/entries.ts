@@ -11,7 +11,7 @@ import { diaryEntry } from '../../app/base/node/diaryEntry';
 import { entryPath, keyPath } from '../../app/base/node/paths';
 import type { LogEntry, MealTime } from '../../app/base/node/types';
 import { LogActionTypes } from '../../app/base/store/actionTypes';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { toggleModal } from '../state/actions';
 import { defined, userPath } from './common';

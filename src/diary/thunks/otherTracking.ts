@@ -2,7 +2,7 @@
 import { dateKeyOfTime, isDateKey } from '../../app/base/calc';
 import type { OtherTrackingEntry } from '../../app/base/node/types';
 import { SharedActionTypes } from '../../app/base/store/actionTypes';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n, otherNameFind } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { showSuccessToast, userPath } from './common';

@@ -1,6 +1,6 @@
 // The logging streak: consecutive local calendar days with an entry.
 import { dateKeyOfTime, dayDifference, isDateKey, todayKey } from '../../app/base/calc';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { userPath } from './common';
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);

@@ -2,7 +2,7 @@
 // the app shell, above the features, so the shell provides them here.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 
 export interface CheckboxOption {
   name: string;

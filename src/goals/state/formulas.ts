@@ -13,7 +13,7 @@ import {
   validateNumber,
 } from '../../app/base/calc';
 import { CalculatorActionTypes } from '../../app/base/store/actionTypes';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import type { CalculatorAction } from '../../app/base/store/reducers/calculator';
 
 /** Energy shares of fat, protein and carbohydrate, in that order. */

@@ -4,7 +4,7 @@
 import { convertToMetricForFirebase, readDecimal, roundTo, toFixedText } from '../../app/base/calc';
 import { userNodePath } from '../../app/base/node/paths';
 import type { MacroGoals, ProfilePage, UnitSettings } from '../../app/base/node/types';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n, type TextKey } from '../../texts';
 import { isGoalEntry } from '../state/formulas';
 

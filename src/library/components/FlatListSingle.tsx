@@ -5,7 +5,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { MealTime } from '../../app/base/node/types';
-import type { AppDispatch } from '../../app/shell/store/types';
+import type { AppDispatch } from '../../app/base/store/types';
 import type { Palette } from '../../app/base/theme';
 import { deletePreset, quickAddEntry } from '../../diary';
 import { i18n } from '../../texts';

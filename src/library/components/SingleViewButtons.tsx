@@ -5,7 +5,7 @@ import type { MacroItem, ServingMacros } from '../../app/base/calc';
 import { isPathKey } from '../../app/base/node/paths';
 import type { MealTime } from '../../app/base/node/types';
 import type { Palette } from '../../app/base/theme';
-import type { AppDispatch } from '../../app/shell/store/types';
+import type { AppDispatch } from '../../app/base/store/types';
 import { logEntry, updateLogEntry } from '../../diary';
 import { i18n } from '../../texts';
 import { Button } from '../../ui';

@@ -1,7 +1,6 @@
 // The routes of the library's navigators and what each is opened with.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { FoodRouteParams } from '../../lookup';
 import type { PickerListType } from '../screens/editor/EditMealActionButton';
 import type { ItemScreenParams, MealEditorRoute } from '../components/itemScreenParams';
 
@@ -23,21 +22,9 @@ export type MyMealStackParamList = {
 export type FavStackParamList = { Favorites: undefined };
 export type RecentStackParamList = { Recent: undefined };
 
-export type MyEditStackParamList = {
-  CustomMealSingleEdit: MealEditorRoute['params'];
-  MealEditingSearch: ItemScreenParams | undefined;
-  MealEditingSingleSearch: FoodRouteParams;
-  MealEditingBarcode: ItemScreenParams | undefined;
-  MealEditingTabList: (ItemScreenParams & { type?: PickerListType }) | undefined;
-  MealEditingSingleFood: ItemScreenParams;
-  MealEditingSingleMeal: ItemScreenParams;
-};
-
-export type LogEntryStackParamList = {
-  EditApi: ItemScreenParams;
-  EditFood: ItemScreenParams;
-  EditMeal: ItemScreenParams;
-};
+/** The meal editor's own screen and its ingredient pickers' params. */
+export type MealEditorParams = MealEditorRoute['params'];
+export type MealPickerParams = (ItemScreenParams & { type?: PickerListType }) | undefined;
 
 export type ManageFoodStackParamList = {
   ManageFood: ListParams | undefined;
@@ -53,3 +40,14 @@ export type ManageTabsParamList = {
   ManageFoodTab: NavigatorScreenParams<ManageFoodStackParamList> | undefined;
   ManageMealTab: NavigatorScreenParams<ManageMealStackParamList> | undefined;
 };
+
+declare module '../../app/base/navigation/routes' {
+  interface AppRoutes
+    extends MyFoodStackParamList,
+      MyMealStackParamList,
+      FavStackParamList,
+      RecentStackParamList,
+      ManageFoodStackParamList,
+      ManageMealStackParamList,
+      ManageTabsParamList {}
+}

@@ -3,25 +3,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSelector } from 'react-redux';
 
 import { NavOptionsBottomTab } from '@/ui/navbar/navOptions';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { createBoundedStackNavigator } from '../../ui';
 import { CustomFoodTabSingle } from '../screens/detail/CustomFoodTabSingle';
-import { CustomMealTabSingle, CustomMealTabSingleClone } from '../screens/detail/CustomMealTabSingle';
-import { CustomMealTabSingleEdit } from '../screens/editor/CustomMealTabSingleEdit';
-import { MealEditingTabList } from '../screens/editor/MealEditingTabList';
+import { CustomMealTabSingle } from '../screens/detail/CustomMealTabSingle';
 import { FavoriteScreen, RecentlyUsedScreen } from '../screens/lists/FavoriteScreens';
 import { CustomFoodTab, CustomMealTab } from '../screens/lists/CustomFoodTab';
 import type { FontAwesomeName } from '../components/sourceTypes';
-import { backHeader, drawerHeader, saveHeader } from './headers';
-import { lookupScreens } from './lookupScreens';
+import { backHeader, drawerHeader } from './headers';
 import type {
   FavStackParamList,
-  LogEntryStackParamList,
   ManageFoodStackParamList,
   ManageMealStackParamList,
   ManageTabsParamList,
-  MyEditStackParamList,
   MyFoodStackParamList,
   MyMealStackParamList,
   RecentStackParamList,
@@ -31,16 +26,12 @@ const MyFood = createBoundedStackNavigator<MyFoodStackParamList>();
 const MyMeal = createBoundedStackNavigator<MyMealStackParamList>();
 const Fav = createBoundedStackNavigator<FavStackParamList>();
 const Recent = createBoundedStackNavigator<RecentStackParamList>();
-const MyEdit = createBoundedStackNavigator<MyEditStackParamList>();
-const LogEntry = createBoundedStackNavigator<LogEntryStackParamList>();
 const ManageFood = createBoundedStackNavigator<ManageFoodStackParamList>();
 const ManageMeal = createBoundedStackNavigator<ManageMealStackParamList>();
 const ManageTabs = createBottomTabNavigator<ManageTabsParamList>();
 
 const notManaged = { manage: false } as const;
 const managed = { manage: true } as const;
-const pickingIngredient = { editingMeal: true } as const;
-const editingEntry = { editingLogEntry: true } as const;
 
 /** The Foods tab of the add-food screen. */
 export function MyFoodStack() {
@@ -99,83 +90,6 @@ export function RecentStack() {
         options={backHeader('recentlyused')}
       />
     </Recent.Navigator>
-  );
-}
-
-/** The meal editor with the screens that pick its ingredients. */
-export function MyEditStack() {
-  const { BarcodeScreen, FsSearchScreen, FsSingleScreen } = lookupScreens();
-  return (
-    <MyEdit.Navigator initialRouteName="CustomMealSingleEdit">
-      <MyEdit.Screen
-        name="CustomMealSingleEdit"
-        component={CustomMealTabSingleEdit}
-        options={saveHeader}
-      />
-      <MyEdit.Screen
-        name="MealEditingSearch"
-        component={FsSearchScreen}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-      <MyEdit.Screen
-        name="MealEditingSingleSearch"
-        component={FsSingleScreen}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-      <MyEdit.Screen
-        name="MealEditingBarcode"
-        component={BarcodeScreen}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-      <MyEdit.Screen
-        name="MealEditingTabList"
-        component={MealEditingTabList}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-      <MyEdit.Screen
-        name="MealEditingSingleFood"
-        component={CustomFoodTabSingle}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-      <MyEdit.Screen
-        name="MealEditingSingleMeal"
-        component={CustomMealTabSingleClone}
-        initialParams={pickingIngredient}
-        options={backHeader('addIngredient')}
-      />
-    </MyEdit.Navigator>
-  );
-}
-
-/** One diary entry edited in the screen of the item it came from. */
-export function LogEntryStack() {
-  const { FsSingleScreen } = lookupScreens();
-  return (
-    <LogEntry.Navigator initialRouteName="EditFood">
-      <LogEntry.Screen
-        name="EditApi"
-        component={FsSingleScreen}
-        initialParams={editingEntry}
-        options={backHeader('editLogEntry', 'favArray')}
-      />
-      <LogEntry.Screen
-        name="EditFood"
-        component={CustomFoodTabSingle}
-        initialParams={editingEntry}
-        options={backHeader('editLogEntry', 'favArray')}
-      />
-      <LogEntry.Screen
-        name="EditMeal"
-        component={CustomMealTabSingle}
-        initialParams={editingEntry}
-        options={backHeader('editLogEntry', 'favArray')}
-      />
-    </LogEntry.Navigator>
   );
 }
 

@@ -9,7 +9,7 @@ import {
   type MacroItem,
   type ServingMacros,
 } from '../../app/base/calc';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import type { IngredientLine } from '../../ui';
 import type { CustomFood, MealIngredient, SavedMeal } from './types';
 import type { ItemRoute, ItemScreenParams } from '../components/itemScreenParams';

@@ -1,6 +1,6 @@
 // What every library write reads from the store.
 import { userNodePath } from '../../app/base/node/paths';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 
 export function signedInUid(state: RootState): string {
   const uid = state.firebase.auth.uid;

@@ -3,7 +3,7 @@ import { randomString, servingName, type DateKey } from '../../app/base/calc';
 import { diaryEntry } from '../../app/base/node/diaryEntry';
 import type { MealTime } from '../../app/base/node/types';
 import { addFoodReturn } from '../../app/base/navigation/navigationService';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { showToast, showWriteError } from '../components/feedback';
 import { deletePhoto } from './photos/photoStorage';

@@ -1,7 +1,7 @@
 // Favourites and recently used items. A favourite's record and the item's `favorite` flag
 // change in one update, and the flag only where the item's own record exists.
 import type { DatabaseFood } from '../../app/base/calc';
-import type { AppThunk, RootState } from '../../app/shell/store/types';
+import type { AppThunk, RootState } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { showToast, showWriteError } from '../components/feedback';
 import type { FavoriteItem } from '../state/types';

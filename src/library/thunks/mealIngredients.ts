@@ -11,7 +11,7 @@ import { updateIngredient } from '../../app/base/store/actions/mealEditing';
 import { SharedActionTypes } from '../../app/base/store/actionTypes';
 import type { WithPayload } from '../../app/base/store/createReducer';
 import type { IngredientsPayload } from '../../app/base/store/reducers/singleItemMealEdit';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { showToast } from '../components/feedback';
 import type { ItemEditorValues, MealIngredient } from '../state/types';

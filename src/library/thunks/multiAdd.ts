@@ -1,7 +1,7 @@
 import type { DateKey } from '../../app/base/calc';
 import type { MealTime } from '../../app/base/node/types';
 import { LogActionTypes } from '../../app/base/store/actionTypes';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { showWriteError } from '../components/feedback';
 import { nodePath } from './context';
 import { isSafeKey } from './keys';

@@ -9,7 +9,7 @@ import {
 import { diaryEntry } from '../../app/base/node/diaryEntry';
 import type { MealTime } from '../../app/base/node/types';
 import { navigate } from '../../app/base/navigation/navigationService';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
 import { WebCompatAlert } from '../../ui';
 import { showToast, showWriteError } from '../components/feedback';

@@ -1,13 +1,7 @@
 // The routes of the food lookup's navigators and what each is opened with.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  FavStackParamList,
-  ListParams,
-  MyFoodStackParamList,
-  MyMealStackParamList,
-  RecentStackParamList,
-} from '../../library';
+import type { ListParams } from '../../library';
 import type { FoodRouteParams } from '../screens/food/FsActionButtons';
 
 export type SearchStackParamList = {
@@ -16,15 +10,6 @@ export type SearchStackParamList = {
 };
 
 export type BarcodeStackParamList = { Barcode: ListParams | undefined };
-
-export type AddFoodTabsParamList = {
-  SearchScreenTab: NavigatorScreenParams<SearchStackParamList> | undefined;
-  BarcodeTab: NavigatorScreenParams<BarcodeStackParamList> | undefined;
-  CustomFoodTab: NavigatorScreenParams<MyFoodStackParamList> | undefined;
-  CustomMealTab: NavigatorScreenParams<MyMealStackParamList> | undefined;
-  FavoritesTab: NavigatorScreenParams<FavStackParamList> | undefined;
-  RecentTab: NavigatorScreenParams<RecentStackParamList> | undefined;
-};
 
 export type OfflineStackParamList = { Offline: undefined };
 
@@ -40,3 +25,13 @@ export type FoodListTabsParamList = {
   NetCarbSearchTab: NavigatorScreenParams<NetCarbSearchStackParamList> | undefined;
   NetCarbBarcodeTab: NavigatorScreenParams<NetCarbBarcodeStackParamList> | undefined;
 };
+
+declare module '../../app/base/navigation/routes' {
+  interface AppRoutes
+    extends SearchStackParamList,
+      BarcodeStackParamList,
+      OfflineStackParamList,
+      NetCarbSearchStackParamList,
+      NetCarbBarcodeStackParamList,
+      FoodListTabsParamList {}
+}

@@ -50,3 +50,9 @@ export const fatSecretApi = createReducer(fatSecretApiInitialState, {
   [T.RECEIVE_FATSECRET_BARCODE]: busy(false),
   [T.ERROR_FATSECRET_BARCODE]: busy(false),
 });
+
+declare module '../../app/base/store/types' {
+  interface RootState {
+    fatSecretApi: FatSecretApiState;
+  }
+}

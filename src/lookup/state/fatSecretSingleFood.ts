@@ -150,3 +150,9 @@ export const fatSecretSingleFood = createReducer(fatSecretSingleFoodInitialState
     };
   },
 });
+
+declare module '../../app/base/store/types' {
+  interface RootState {
+    fatSecretSingleFood: FatSecretSingleFoodState;
+  }
+}

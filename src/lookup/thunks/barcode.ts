@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { navigate } from '../../app/base/navigation/navigationService';
 import type { DatabaseFood } from '../../app/base/calc/servingMacros';
 import { userNodePath } from '../../app/base/node/paths';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { WebCompatAlert } from '../../ui/dialogs';
 import { i18n } from '../../texts';
 import type { FoodRouteParams } from '../screens/food/FsActionButtons';

@@ -1,6 +1,6 @@
 import { calculateMacros, type DatabaseFood } from '../../app/base/calc/servingMacros';
 import { calculatePlaceholder } from '../../app/base/calc/servingText';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { WebCompatAlert } from '../../ui/dialogs';
 import { i18n } from '../../texts';
 import { getFoodDatabase } from './client/foodDatabase';

@@ -5,7 +5,7 @@ import { randomString } from '../../app/base/calc/randomString';
 import type { CurrentServingData } from '../../app/base/calc/servingMacros';
 import { diaryEntry } from '../../app/base/node/diaryEntry';
 import { userNodePath } from '../../app/base/node/paths';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { addedSignal } from '../../diary';
 import { i18n } from '../../texts';
 import { isFoodId } from './client/normalise';

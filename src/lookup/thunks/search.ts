@@ -1,4 +1,4 @@
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { getFoodDatabase } from './client/foodDatabase';
 import type { SearchPage } from './client/normalise';
 import { FsActionTypes as T } from '../state/actionTypes';

@@ -5,7 +5,7 @@ import { withExtraArgument } from 'redux-thunk';
 import type { DatabaseFood } from '../../app/base/calc/servingMacros';
 import { navigate } from '../../app/base/navigation/navigationService';
 import { rootReducer } from '../../app/shell/store/rootReducer';
-import type { AppDispatch } from '../../app/shell/store/types';
+import type { AppDispatch } from '../../app/base/store/types';
 import { BindingActionTypes } from '../../platform/binding';
 import {
   FoodDatabaseError,

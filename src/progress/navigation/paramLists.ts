@@ -13,3 +13,7 @@ export type ProgressStackParamList = {
   ProgressScreen: NavigatorScreenParams<ProgressTabsParamList> | undefined;
   ProgressExportScreen: undefined;
 };
+
+declare module '../../app/base/navigation/routes' {
+  interface AppRoutes extends ProgressTabsParamList, ProgressStackParamList {}
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../app/base/store/hooks';
-import type { RootState } from '../../app/shell/store/types';
+import type { RootState } from '../../app/base/store/types';
 import { i18n, type TextKey } from '../../texts';
 import { Button, ListPicker, Text, useTheme } from '../../ui';
 import { exportBodyMeasurements, exportDietLog, exportOtherTracking, exportVitals } from '../thunks/csv';

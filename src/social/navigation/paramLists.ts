@@ -24,3 +24,7 @@ export type SocialTabsParamList = {
   FriendsScreenTab: NavigatorScreenParams<FriendsStackParamList> | undefined;
   PendingFriendsTab: NavigatorScreenParams<PendingStackParamList> | undefined;
 };
+
+declare module '../../app/base/navigation/routes' {
+  interface AppRoutes extends SocialTabsParamList, FriendsStackParamList, PendingStackParamList {}
+}

@@ -11,7 +11,7 @@ import {
 } from '../../app/base/store/actions/friendListeners';
 import { metaTypes, type MetaType } from '../../app/base/store/actionTypes';
 import type { ListenerRef } from '../../app/base/store/reducers/friendsListener';
-import type { AppThunk } from '../../app/shell/store/types';
+import type { AppThunk } from '../../app/base/store/types';
 import { onValue } from '../../platform/database';
 
 type WithListeners = { friendsListener: Record<MetaType, { ref: ListenerRef }> };

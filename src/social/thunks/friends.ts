@@ -2,7 +2,7 @@
 import { errorMessage } from '@/ui/dialogs/messages';
 import { USERS_ROOT, userNodePath } from '../../app/base/node/paths';
 import { toggleLoading } from '../../app/base/store/actions/busyFlag';
-import type { AppServices as Services, AppThunk } from '../../app/shell/store/types';
+import type { AppServices as Services, AppThunk } from '../../app/base/store/types';
 import { config } from '../../platform/config';
 import { i18n, type TextKey } from '../../texts';
 

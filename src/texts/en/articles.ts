@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { StringTable } from '../stringTable';
 
 // Learning pages, in the order each section shows them (h = heading, p = paragraph).
 export const enArticles = {

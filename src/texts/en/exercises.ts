@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { StringTable } from '../stringTable';
 
 // Activities of the calorie estimator, numbered in the order of its list.
 export const enExercises = {

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { StringTable } from '../stringTable';
 
 // Names of the static food list; each key is also the key of the food's photo.
 export const enFoods = {

@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { StringTable } from '../stringTable';
 import { enArticles } from './articles';
 import { enContent } from './content';
 import { enExercises } from './exercises';

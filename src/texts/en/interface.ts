@@ -1,4 +1,4 @@
-import type { StringTable } from '../types';
+import type { StringTable } from '../stringTable';
 
 // Screen, dialog and toast texts. Texts that reach stored records or are compared
 // back into values (display names, meal times, interests) are data: keep them as they are.

@@ -104,3 +104,9 @@ export const singleItemReducer = createReducer(getInitialState(), {
   ),
   [items.RESET_ITEM]: onEntry(() => initialSelection()),
 });
+
+declare module '../../app/base/store/types' {
+  interface RootState {
+    singleItem: SingleItemState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { RootState } from '../../shell/store/types';
+import type { RootState } from '../store/types';
 import { addDays, getDates, todayKey } from './dateKey';
 import {
   defaultBodyMeasurements,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AppRoutes, NavigateArgs, RouteName } from '../../shell/navigation/paramLists';
+import type { AppRoutes, NavigateArgs, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<AppRoutes>();
 

@@ -1,5 +1,5 @@
 import { userNodePath } from './paths';
-import type { AppThunk } from '../../shell/store/types';
+import type { AppThunk } from '../store/types';
 import { anonSettings, baseNode } from './defaults';
 
 /** First node of a new anonymous account; a failure is reported, never shown. */

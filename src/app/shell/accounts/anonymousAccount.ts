@@ -8,7 +8,7 @@ import { get } from '../../../platform/database';
 import { i18n } from '../../../texts';
 import { anonProfileCreate } from '../../base/node/anonProfileCreate';
 import { userNodePath } from '../../base/node/paths';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '../../base/store/types';
 import { claimAccountLock, exclusive } from './busy';
 import type { FormValues } from './emailAccount';
 import { askToConfirm, errorText, showFailure, showSuccessToast } from '@/ui/dialogs/messages';

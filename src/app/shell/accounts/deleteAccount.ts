@@ -2,7 +2,7 @@ import { AUTH_MESSAGES, RECENT_LOGIN_MS, type AppUser as User } from '../../../p
 import { base64urlDecodeText } from '../../../platform/jwt';
 import { i18n } from '../../../texts';
 import { userNodePath } from '../../base/node/paths';
-import type { AppServices, AppThunk } from '../store/types';
+import type { AppServices, AppThunk } from '../../base/store/types';
 import { claimAccountLock } from './busy';
 import { removeChatHistory } from './chatHistory';
 import { errorCode, errorMessage } from '@/ui/dialogs/messages';

@@ -1,7 +1,7 @@
 import { sendPasswordResetEmail } from '../../../platform/auth';
 import { i18n } from '../../../texts';
 import { SharedActionTypes } from '../../base/store/actionTypes';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '../../base/store/types';
 import { exclusive } from './busy';
 import { errorMessage, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 

@@ -1,7 +1,7 @@
 import type { LanguageCode } from '../../../texts';
 import { userNodePath } from '../../base/node/paths';
 import type { OnboardState } from '../../base/node/types';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '../../base/store/types';
 import { checkedInterests, type CheckboxOption } from './onboardRecord';
 import { sendConfirmEmail } from './sendConfirmEmail';
 

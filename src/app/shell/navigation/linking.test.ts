@@ -1,4 +1,4 @@
-import type { RootState } from '../store/types';
+import type { RootState } from '../../base/store/types';
 import { createLinking } from './linking';
 
 const recipe = { uri: 'urn:recipe:salmon-bowl', label: 'Salmon bowl', yield: 2 };

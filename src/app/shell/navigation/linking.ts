@@ -6,8 +6,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootState } from '../store/types';
-import type { AppRoutes } from './paramLists';
+import type { RootState } from '../../base/store/types';
+import type { AppRoutes } from '../../base/navigation/routes';
 
 // Every screen has a readable web address, so that a reload shows the same screen. Route
 // params also carry what an address cannot: press actions, menus, whole records. An address

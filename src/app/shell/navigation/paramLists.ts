@@ -8,36 +8,55 @@ import type {
   ShoppingListStackParamList,
 } from '../../../content';
 import type {
-  LogEntryStackParamList,
-  ManageFoodStackParamList,
-  ManageMealStackParamList,
+  FavStackParamList,
+  ItemScreenParams,
   ManageTabsParamList,
-  MyEditStackParamList,
+  MealEditorParams,
+  MealPickerParams,
   MyFoodStackParamList,
   MyMealStackParamList,
-  FavStackParamList,
   RecentStackParamList,
 } from '../../../library';
 import type {
-  AddFoodTabsParamList,
   BarcodeStackParamList,
   FoodListTabsParamList,
-  NetCarbBarcodeStackParamList,
-  NetCarbSearchStackParamList,
-  OfflineStackParamList,
+  FoodRouteParams,
   SearchStackParamList,
 } from '../../../lookup';
-import type { ProgressStackParamList, ProgressTabsParamList } from '../../../progress';
-import type {
-  FriendsStackParamList,
-  PendingStackParamList,
-  SocialTabsParamList,
-} from '../../../social';
+import type { ProgressStackParamList } from '../../../progress';
+import type { SocialTabsParamList } from '../../../social';
 
 type Nested<List extends object> = NavigatorScreenParams<List> | undefined;
 
 export type BodyMeasurementsStackParamList = { BodyMeasurementsScreen: undefined };
 export type VitalsStackParamList = { VitalsScreen: undefined };
+
+/** The add-food screen: the food search's tabs and the library's. */
+export type AddFoodTabsParamList = {
+  SearchScreenTab: Nested<SearchStackParamList>;
+  BarcodeTab: Nested<BarcodeStackParamList>;
+  CustomFoodTab: Nested<MyFoodStackParamList>;
+  CustomMealTab: Nested<MyMealStackParamList>;
+  FavoritesTab: Nested<FavStackParamList>;
+  RecentTab: Nested<RecentStackParamList>;
+};
+
+/** The meal editor and the screens, of the search and of the library, that pick ingredients. */
+export type MyEditStackParamList = {
+  CustomMealSingleEdit: MealEditorParams;
+  MealEditingSearch: ItemScreenParams | undefined;
+  MealEditingSingleSearch: FoodRouteParams;
+  MealEditingBarcode: ItemScreenParams | undefined;
+  MealEditingTabList: MealPickerParams;
+  MealEditingSingleFood: ItemScreenParams;
+  MealEditingSingleMeal: ItemScreenParams;
+};
+
+export type LogEntryStackParamList = {
+  EditApi: ItemScreenParams;
+  EditFood: ItemScreenParams;
+  EditMeal: ItemScreenParams;
+};
 
 export type LogStackParamList = {
   LogScreen: undefined;
@@ -85,53 +104,21 @@ export type DrawerParamList = {
   DevOutbox: undefined;
 };
 
-/**
- * Every route of the tree by its bare name, which the drawer's router finds from anywhere
- * (see `withNestedLookup`): what `navigate` and the container's reference accept.
- */
-export type AppRoutes = DrawerParamList &
-  LogStackParamList &
-  BodyMeasurementsStackParamList &
-  VitalsStackParamList &
-  LoginStackParamList &
-  FitnessTrackersStackParamList &
-  SettingsStackParamList &
-  ChatBotStackParamList &
-  CalculatorStackParamList &
-  LearnStackParamList &
-  ShoppingListStackParamList &
-  OtherDietsStackParamList &
-  RecipeTabsParamList &
-  RecipeEdamamStackParamList &
-  RecipeRedditStackParamList &
-  ProgressStackParamList &
-  ProgressTabsParamList &
-  ManageTabsParamList &
-  ManageFoodStackParamList &
-  ManageMealStackParamList &
-  MyEditStackParamList &
-  LogEntryStackParamList &
-  MyFoodStackParamList &
-  MyMealStackParamList &
-  FavStackParamList &
-  RecentStackParamList &
-  AddFoodTabsParamList &
-  SearchStackParamList &
-  BarcodeStackParamList &
-  FoodListTabsParamList &
-  OfflineStackParamList &
-  NetCarbSearchStackParamList &
-  NetCarbBarcodeStackParamList &
-  SocialTabsParamList &
-  FriendsStackParamList &
-  PendingStackParamList;
-
-export type RouteName = keyof AppRoutes;
-
-/**
- * `navigate`'s arguments for `name`: where a route needs no params they may be left out or
- * given as an empty record.
- */
-export type NavigateArgs<Name extends RouteName> = undefined extends AppRoutes[Name]
-  ? [name: Name, params?: AppRoutes[Name] | Record<string, never>]
-  : [name: Name, params: AppRoutes[Name]];
+declare module '../../base/navigation/routes' {
+  interface AppRoutes
+    extends DrawerParamList,
+      LogStackParamList,
+      AddFoodTabsParamList,
+      MyEditStackParamList,
+      LogEntryStackParamList,
+      BodyMeasurementsStackParamList,
+      VitalsStackParamList,
+      LoginStackParamList,
+      FitnessTrackersStackParamList,
+      SettingsStackParamList,
+      ChatBotStackParamList,
+      CalculatorStackParamList,
+      LearnStackParamList,
+      OtherDietsStackParamList,
+      RecipeTabsParamList {}
+}

@@ -2,7 +2,7 @@ import { config } from '../../../platform/config';
 import { getVersion } from '../../../platform/device';
 import type { MailOptions } from '../../../platform/mail';
 import { i18n } from '../../../texts';
-import type { AppThunk } from '../store/types';
+import type { AppThunk } from '../../base/store/types';
 
 /** The feedback e-mail to the support mailbox; the subject follows the current language. */
 export function feedbackMail(version: string = getVersion()): MailOptions {

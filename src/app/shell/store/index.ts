@@ -14,8 +14,8 @@ import { flushOnLeave } from './flushOnLeave';
 import { createHeldApart, withHeldApart } from './heldApart';
 import { makePersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
+import type { GetServices, RootState } from '../../base/store/types';
 import { appServicePorts } from './servicePorts';
-import type { GetServices, RootState } from './types';
 
 export function createAppStore() {
   configureAccountNodes({ usersRoot: USERS_ROOT, newAccountNode: profileFactory });

@@ -13,7 +13,7 @@ import { restoreProfile } from '../../../platform/binding';
 import { deviceStorage, type DeviceStorage } from '../../../platform/storage';
 import type { FitnessTrackerState } from '../../base/store/reducers/fitnessTracker';
 import { createHeldApart } from './heldApart';
-import type { RootState } from './types';
+import type { RootState } from '../../base/store/types';
 
 // The saved state holds the backend's sign-in record: a hosted build keeps its own entry, so the
 // two backends never read each other's accounts.

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { edamamRecipeApi, reddit, redditSingle } from '../../../content/state';
 import { fatSecretApi, fatSecretSingleFood } from '../../../lookup/state';
@@ -19,8 +19,9 @@ import {
   vitals,
 } from '../../base/store/reducers';
 import { startup } from '../../base/store/reducers/startup';
+import type { RootState } from '../../base/store/types';
 
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   startup,
   firebase: firebaseReducer,
   calculator,
@@ -42,3 +43,18 @@ export const rootReducer = combineReducers({
   reddit,
   redditSingle,
 });
+
+/**
+ * True when the slices' reducers make exactly the state their files declare: no declared slice
+ * left out, none undeclared, none of another type.
+ */
+export type DeclaresEverySlice<State> = [State] extends [RootState]
+  ? [RootState] extends [State]
+    ? true
+    : false
+  : false;
+
+const declared: DeclaresEverySlice<ReturnType<typeof combined>> = true;
+void declared;
+
+export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = combined;

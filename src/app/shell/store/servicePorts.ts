@@ -4,7 +4,7 @@ import { askToConfirm, showFailure, showSuccessToast } from '@/ui/dialogs/messag
 import { showWriteFailure } from '@/ui/dialogs/writeFailure';
 import { WebCompatAlert } from '../../../ui';
 import { addFoodReturn, goBack, navigate } from '../../base/navigation/navigationService';
-import type { AppNavigation } from './types';
+import type { AppNavigation } from '../../base/store/types';
 import type { ServicePorts } from '../../../platform/binding';
 
 export const appServicePorts: ServicePorts<AppNavigation> = {

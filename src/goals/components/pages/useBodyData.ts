@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { ProfilePage } from '../../../app/base/node/types';
-import type { RootState } from '../../../app/shell/store/types';
+import type { RootState } from '../../../app/base/store/types';
 import { useAppSelector } from '../../../app/base/store/hooks';
 
 const NO_PAGE: Partial<ProfilePage> = {};

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { mealIngredients } from '../../../app/base/calc';
 import { navigate } from '../../../app/base/navigation/navigationService';
-import type { RootState } from '../../../app/shell/store/types';
+import type { RootState } from '../../../app/base/store/types';
 import { Loader, useTheme } from '../../../ui';
 import type { MealIngredient, SavedMeal } from '../../state/types';
 import type { ItemRoute } from '../../components/itemScreenParams';

@@ -9,7 +9,7 @@ import {
   type ServingMacros,
 } from '../../../app/base/calc';
 import type { MealTime } from '../../../app/base/node/types';
-import type { RootState } from '../../../app/shell/store/types';
+import type { RootState } from '../../../app/base/store/types';
 import type { Palette } from '../../../app/base/theme';
 import { Header, Ingredients, ServingSelector, type IngredientLine, type ItemType } from '../../../ui';
 import type { SavedMeal } from '../../state/types';

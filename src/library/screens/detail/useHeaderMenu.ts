@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/shell/store/types';
+import type { AppDispatch } from '../../../app/base/store/types';
 import { deletePreset } from '../../../diary';
 import { i18n } from '../../../texts';
 import { useTheme, type HeaderMenuItem } from '../../../ui';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { isServingMultiplier, readDecimal } from '../../../app/base/calc';
 import { addFoodReturn, navigate } from '../../../app/base/navigation/navigationService';
-import type { AppDispatch, RootState } from '../../../app/shell/store/types';
+import type { AppDispatch, RootState } from '../../../app/base/store/types';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
 import { editItemPreloadServing, Text, useTheme, WebCompatAlert } from '../../../ui';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calculateMacroDescription, servingUpdate, type MacroItem } from '../../../app/base/calc';
-import type { AppDispatch, RootState } from '../../../app/shell/store/types';
+import type { AppDispatch, RootState } from '../../../app/base/store/types';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
 import { Text, useTheme } from '../../../ui';
@@ -15,11 +15,11 @@ import { rowSodium } from '../../components/sodium';
 import { SodiumBadge } from '../../components/SodiumBadge';
 import { iconType, typeText } from '../../components/sourceTypes';
 import { addUserIngredient } from '../../thunks/mealIngredients';
-import type { MyEditStackParamList } from '../../navigation/paramLists';
+import type { MealPickerParams } from '../../navigation/paramLists';
 import type { PickerListType } from './EditMealActionButton';
 
 /** The picker's route: the editor's params and the kind of list to pick from. */
-type PickerRoute = { params?: MyEditStackParamList['MealEditingTabList'] };
+type PickerRoute = { params?: MealPickerParams };
 
 const SOURCE_MAP: Record<
   PickerListType,

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../../app/shell/store/types';
+import type { AppDispatch } from '../../../app/base/store/types';
 import { i18n } from '../../../texts';
 import { FoodEditorModal } from '../editor/FoodEditorModal';
 import type { ItemEditorValues } from '../../state/types';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch, RootState } from '../../../app/shell/store/types';
+import type { AppDispatch, RootState } from '../../../app/base/store/types';
 import { i18n, type TextKey } from '../../../texts';
 import { GestureRoot, Text, useTheme, WebCompatAlert } from '../../../ui';
 import type { FavoriteItem } from '../../state/types';

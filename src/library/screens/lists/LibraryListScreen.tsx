@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { calculateMealSodium } from '../../../app/base/calc';
 import type { MealTime } from '../../../app/base/node/types';
-import type { AppDispatch, RootState } from '../../../app/shell/store/types';
+import type { AppDispatch, RootState } from '../../../app/base/store/types';
 import { i18n } from '../../../texts';
 import { GestureRoot, ListHeaderSorting, Prompt, useTheme } from '../../../ui';
 import type { ListParams } from '../../navigation/paramLists';

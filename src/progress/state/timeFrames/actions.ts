@@ -1,6 +1,6 @@
 import { todayKey, type DateKey } from '../../../app/base/calc';
 import { ProgressActionTypes } from '../../../app/base/store/actionTypes';
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 import { windowOf, type Window } from './windows';
 
 const make =

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 import { fakeServices } from '../../../platform/binding/services.fixture';
 import {
   exportBodyMeasurements as bodyMeasurementsThunk,

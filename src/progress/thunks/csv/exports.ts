@@ -2,7 +2,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { UnitSettings } from '../../../app/base/node/types';
-import type { AppServices, AppThunk } from '../../../app/shell/store/types';
+import type { AppServices, AppThunk } from '../../../app/base/store/types';
 import { i18n } from '../../../texts';
 import { fileText, type CsvText } from './csvText';
 import {

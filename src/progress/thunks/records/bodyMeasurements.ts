@@ -6,7 +6,7 @@ import {
   type UnitKind,
 } from '../../../app/base/calc';
 import { SharedActionTypes } from '../../../app/base/store/actionTypes';
-import type { AppThunk, RootState } from '../../../app/shell/store/types';
+import type { AppThunk, RootState } from '../../../app/base/store/types';
 import { nameFind } from './names';
 import { fitbit_saveWeight, trackerAuthOf } from './tracker';
 import { confirmDelete, showUpdatedToast, writeUserUpdate } from './write';

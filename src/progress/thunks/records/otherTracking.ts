@@ -1,6 +1,6 @@
 // The water, exercise and notes records belong to the diary; the editors write through it.
 import { saveOtherTracking as diarySave } from '../../../diary';
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 
 export { deleteOtherTracking, changeOtherName } from '../../../diary';
 

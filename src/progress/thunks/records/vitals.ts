@@ -1,5 +1,5 @@
 import { SharedActionTypes } from '../../../app/base/store/actionTypes';
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 import { dayOf } from './dayOf';
 import { vitalNameFind } from './names';
 import { timedRecordUpdate } from './timedUpdate';

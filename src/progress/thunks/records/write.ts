@@ -3,7 +3,7 @@
 import Toast from 'react-native-toast-message';
 
 import { userNodePath } from '../../../app/base/node/paths';
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 import { i18n } from '../../../texts';
 import { WebCompatAlert } from '../../../ui';
 

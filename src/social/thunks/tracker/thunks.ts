@@ -8,7 +8,7 @@ import { calculateMacroTotals } from '../../../app/base/calc/servingTotals';
 import { userNodePath } from '../../../app/base/node/paths';
 import type { MealTime } from '../../../app/base/node/types';
 import { FitnessTrackerActionTypes } from '../../../app/base/store/actionTypes';
-import type { AppThunk } from '../../../app/shell/store/types';
+import type { AppThunk } from '../../../app/base/store/types';
 import { config } from '../../../platform/config';
 import { i18n } from '../../../texts';
 import { apiRequest, errorTypeOf, postTokenForm, tokenResponseToTokens } from './api';

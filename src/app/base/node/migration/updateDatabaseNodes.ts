@@ -1,5 +1,5 @@
 import { ref, update } from '../../../../platform/database';
-import type { AppThunk } from '../../../shell/store/types';
+import type { AppThunk } from '../../store/types';
 import { userNodePath } from '../paths';
 import { buildMigrationUpdate, type Updates } from './migrationUpdate';
 

@@ -89,3 +89,9 @@ export const calculator = createReducer(calculatorInitialState, {
     macroRatio: action.macroRatio,
   }),
 });
+
+declare module '../types' {
+  interface RootState {
+    calculator: CalculatorState;
+  }
+}

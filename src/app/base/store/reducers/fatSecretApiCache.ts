@@ -52,3 +52,9 @@ export const fatSecretApiCache = createReducer(getFoodCacheInitialState(), {
     return { ...state, cachedFoods: next.slice(Math.max(0, next.length - MAX_CACHED_FOODS)) };
   },
 });
+
+declare module '../types' {
+  interface RootState {
+    fatSecretApiCache: FoodCacheState;
+  }
+}

@@ -107,3 +107,9 @@ export const fitnessTracker = createReducer(fitnessTrackerInitialState, {
   // The next account on this device must not send to this tracker account.
   [SharedActionTypes.LOG_OUT_USER]: () => initial(),
 });
+
+declare module '../types' {
+  interface RootState {
+    fitnessTracker: FitnessTrackerState;
+  }
+}

@@ -103,3 +103,9 @@ export const friendsListenerReducer = createReducer(getInitialState(), {
 
 /** The slice's reducer under its store name. */
 export const friendsListener = friendsListenerReducer;
+
+declare module '../types' {
+  interface RootState {
+    friendsListener: FriendsListenerState;
+  }
+}

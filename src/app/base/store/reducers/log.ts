@@ -101,3 +101,9 @@ export const log = createReducer(getLogInitialState(), {
     modal: { ...closedModal(), ...(isRecord(action.payload) ? action.payload : {}) },
   }),
 });
+
+declare module '../types' {
+  interface RootState {
+    log: LogViewState;
+  }
+}

@@ -51,3 +51,9 @@ const handlers = Object.fromEntries(
 );
 
 export const progress = createReducer(getProgressInitialState(), handlers);
+
+declare module '../types' {
+  interface RootState {
+    progress: ProgressRangeState;
+  }
+}

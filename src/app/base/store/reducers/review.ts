@@ -44,3 +44,11 @@ export const othertracking = reviewSlice(
   'Water',
   'water',
 );
+
+declare module '../types' {
+  interface RootState {
+    bodymeasurements: ReviewSelection;
+    vitals: ReviewSelection;
+    othertracking: ReviewSelection;
+  }
+}

@@ -55,3 +55,9 @@ export const shoppinglist = createReducer(shoppingListInitialState, {
     };
   },
 });
+
+declare module '../types' {
+  interface RootState {
+    shoppinglist: ShoppingListState;
+  }
+}

@@ -66,3 +66,9 @@ export const singleItemMealEdit = createReducer(mealEditInitialState, {
   [SharedActionTypes.LOG_OUT_USER]: (state) =>
     state === mealEditInitialState ? state : mealEditInitialState,
 });
+
+declare module '../types' {
+  interface RootState {
+    singleItemMealEdit: MealEditState;
+  }
+}

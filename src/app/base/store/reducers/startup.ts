@@ -36,3 +36,9 @@ export const startup = createReducer(startupInitialState, {
     darkMode: action.payload === Dark,
   }),
 });
+
+declare module '../types' {
+  interface RootState {
+    startup: StartupState;
+  }
+}

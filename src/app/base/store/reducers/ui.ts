@@ -15,3 +15,9 @@ export const ui = createReducer(uiInitialState, {
     loading: action.payload,
   }),
 });
+
+declare module '../types' {
+  interface RootState {
+    ui: UiState;
+  }
+}

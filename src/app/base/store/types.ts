@@ -1,8 +1,17 @@
 import type { Action, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { NavigationPort, Services } from '../../../platform/binding';
-import type { NavigateArgs, RouteName } from '../navigation/paramLists';
-import type { rootReducer } from './rootReducer';
+import type { FirebaseState, NavigationPort, Services } from '../../../platform/binding';
+import type { NavigateArgs, RouteName } from '../navigation/routes';
+
+/**
+ * The whole store's state, one entry for each slice. Each slice declares its entry beside its
+ * reducer (`declare module` on this file), and the root reducer is checked against the sum, so
+ * this file names no reducer.
+ */
+export interface RootState {
+  /** The platform's binding sits below this layer and cannot declare itself here. */
+  firebase: FirebaseState;
+}
 
 /** The navigation port with the app's route names and their params checked. */
 export interface AppNavigation extends NavigationPort {
@@ -11,7 +20,6 @@ export interface AppNavigation extends NavigationPort {
 
 export type AppServices = Services<AppNavigation>;
 
-export type RootState = ReturnType<typeof rootReducer>;
 export type GetServices = () => AppServices;
 export type AppDispatch = ThunkDispatch<RootState, GetServices, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, GetServices, Action>;

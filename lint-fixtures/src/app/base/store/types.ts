@@ -1,0 +1,1 @@
+export type RootState = { startup: object };
