@@ -1,5 +1,3 @@
-import type { FontSource } from 'expo-font';
-
 export type FontFamily = 'Comfortaa' | 'ComfortaaBold' | 'Raleway' | 'RalewayBold';
 
 export const Fonts = Object.freeze({
@@ -22,13 +20,6 @@ export const Fonts = Object.freeze({
   }),
 });
 
-/**
- * Family name (as styles name it) to its file; start-up loads these before the first screen.
- * Icon sets are not among them: each icon fetches its set's font when it is first drawn.
- */
-export const fontMap: Record<FontFamily, FontSource> = {
-  Comfortaa: require('../../../../assets/fonts/Comfortaa.ttf'),
-  ComfortaaBold: require('../../../../assets/fonts/ComfortaaBold.ttf'),
-  Raleway: require('../../../../assets/fonts/Raleway.ttf'),
-  RalewayBold: require('../../../../assets/fonts/RalewayBold.ttf'),
-};
+// Family name (as styles name it) to its file; start-up loads these before the first screen.
+// The browser gets small WOFF2 cuts of the same faces (fontFiles.web.ts).
+export { fontMap } from './fontFiles';
