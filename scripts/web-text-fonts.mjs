@@ -82,6 +82,24 @@ for (const family of families) {
   ]);
 }
 
+// A subset is a modified version of the font, which its licence forbids to carry the reserved
+// names: the names the font gives itself change; the copyright, trademark and licence records
+// stay. (The app's own family names are set by @font-face and do not change.)
+execFileSync(python, [
+  '-c',
+  'import sys; from fontTools.ttLib import TTFont\n' +
+    "renames = [('Comfortaa', 'Verdalo Round'), ('Raleway', 'Verdalo Sans')]\n" +
+    'for f in sys.argv[1:]:\n' +
+    '  font = TTFont(f)\n' +
+    '  for record in font["name"].names:\n' +
+    '    if record.nameID in (0, 7, 13, 14): continue\n' +
+    '    text = record.toUnicode()\n' +
+    '    for old, new in renames: text = text.replace(old, new.replace(" ", "") if record.nameID == 6 else new)\n' +
+    '    record.string = text\n' +
+    '  font.save(f)',
+  ...families.map((family) => path.join(outDir, `${family}.woff2`)),
+]);
+
 const missing = execFileSync(
   python,
   [
