@@ -114,6 +114,8 @@ if (
 console.log(`Node ${process.version}`);
 run('typecheck', npx, ['tsc', '--noEmit']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
+// No import cycle, type-only imports counted (`.madgerc`): the layers hold for types too.
+run('import cycles', npx, ['madge', '--circular', '--extensions', 'ts,tsx', 'src']);
 
 const jestNy = join(out, 'jest-ny.json');
 const nyOk = run(

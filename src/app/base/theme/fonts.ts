@@ -1,3 +1,7 @@
+import type { FontSource } from 'expo-font';
+
+import { fontFiles } from './fontFiles';
+
 export type FontFamily = 'Comfortaa' | 'ComfortaaBold' | 'Raleway' | 'RalewayBold';
 
 export const Fonts = Object.freeze({
@@ -22,4 +26,4 @@ export const Fonts = Object.freeze({
 
 // Family name (as styles name it) to its file; start-up loads these before the first screen.
 // The browser gets small WOFF2 cuts of the same faces (fontFiles.web.ts).
-export { fontMap } from './fontFiles';
+export const fontMap: Record<FontFamily, FontSource> = fontFiles;
