@@ -310,11 +310,15 @@ if (hostedBuilt) {
 // `npm run start:shared` walked by two browsers; it builds and starts everything itself.
 {
   const pw = join(out, 'playwright-shared.json');
+  // Both ranges are free when drawn, but each is drawn alone: they must not overlap either.
+  const sharedServices = await freeBase();
+  let sharedBase = await freeBase(7);
+  while (Math.abs(sharedBase - sharedServices) < 8) sharedBase = await freeBase(7);
   const ok = run('shared setup browser test', npx, ['playwright', 'test'], {
     PW_JSON_OUTPUT: pw,
     E2E_SHARED: '1',
-    SHARED_PORT: String(await freeBase(7)),
-    SERVICES_PORT: String(await freeBase()),
+    SHARED_PORT: String(sharedBase),
+    SERVICES_PORT: String(sharedServices),
   });
   countRun(ok, countPlaywright, pw);
 }
