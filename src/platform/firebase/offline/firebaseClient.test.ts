@@ -68,8 +68,9 @@ const changes = (values: Record<string, unknown>) =>
     Object.entries(values).map(([path, value]) => ({ path: split(path), value })),
     'test',
   );
+// The server answers over a socket: in a full run on a busy machine that took over 4 s once.
 async function until(condition: () => boolean) {
-  for (let i = 0; i < 400; i += 1) {
+  for (let i = 0; i < 1500; i += 1) {
     if (condition()) return;
     await new Promise((r) => setTimeout(r, 10));
   }
