@@ -1,5 +1,5 @@
 // A store wired to a database of its own, with the user's node listened to as the app does.
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware, type Store } from '@reduxjs/toolkit';
 import { withExtraArgument } from 'redux-thunk';
 
 import type { UserDataNode } from '../app/base/node/types';
@@ -13,6 +13,7 @@ import {
   createDatabase,
   setTestIdentity,
   onValue,
+  type Database,
   ref,
   set,
   update,
@@ -35,6 +36,31 @@ export const SETTINGS = {
     carbUnits: 'total',
   },
 } as const;
+
+/**
+ * The app's reducers over `db`: thunks get `services`, and the user's node reaches the store
+ * as the binding's listener brings it (`onNode` runs first on each value).
+ */
+export function storeOver(
+  db: Database,
+  services: () => unknown,
+  { middleware = [], onNode }: { middleware?: Middleware[]; onNode?: () => void } = {},
+) {
+  const built = configureStore({
+    reducer: rootReducer,
+    middleware: () =>
+      new Tuple(withExtraArgument<RootState, never, () => unknown>(services), ...middleware),
+    devTools: false,
+  });
+  // Thunks get this handle in place of the app's services.
+  const store = built as unknown as Store<RootState> & { dispatch: AppDispatch };
+  store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: { uid: UID } });
+  const off = onValue(ref(db, ROOT), (snap) => {
+    onNode?.();
+    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: UID, node: snap.val() });
+  });
+  return { store, off };
+}
 
 export async function diaryHarness(
   node: Partial<UserDataNode> = {},
@@ -78,23 +104,11 @@ export async function diaryHarness(
     if (/MACROS|TOGGLE_LOG_MODAL/.test(type)) events.push(type);
     return next(action);
   };
-  const built = configureStore({
-    reducer: rootReducer,
-    middleware: () =>
-      new Tuple(
-        withExtraArgument<RootState, never, () => typeof services>(() => services),
-        record,
-      ),
-    devTools: false,
+  const { store } = storeOver(db, () => services, {
+    middleware: [record],
+    onNode: () => void events.push('listener'),
   });
-  // Thunks get this handle in place of the app's services.
-  const store = built as unknown as { dispatch: AppDispatch; getState: () => RootState };
-  store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: { uid: UID } });
   store.dispatch({ type: 'UPDATE_LOG_DATE', payload: date });
-  onValue(ref(db, ROOT), (snap) => {
-    events.push('listener');
-    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: UID, node: snap.val() });
-  });
   await Promise.resolve();
   events.length = 0;
   return {

@@ -1,16 +1,10 @@
 // A store over an in-memory database and file storage, for the library's thunk tests.
-import { configureStore, Tuple, type Action } from '@reduxjs/toolkit';
-import { withExtraArgument } from 'redux-thunk';
-
-import { rootReducer } from '../app/shell/store/rootReducer';
-import type { RootState } from '../app/base/store/types';
-import { BindingActionTypes, type Services } from '../platform/binding';
+import { fakeServices } from '../platform/binding/services.fixture';
 import {
   adminRead,
   adminWrite,
   createDatabase,
   setTestIdentity,
-  onValue,
   ref,
   update,
 } from '../platform/database';
@@ -18,8 +12,9 @@ import { createFileStorage } from '../platform/fileStorage';
 import { createMemoryStorage } from '../platform/storage';
 import { setPhotoStorageForTests } from '../library/thunks/photos/photoStorage';
 
-export const UID = 'u1';
-export const NODE = `userdata/${UID}`;
+import { ROOT as NODE, storeOver, UID } from './harness.fixture';
+
+export { NODE, UID };
 
 export async function makeHarness(node: Record<string, unknown> = {}) {
   const db = createDatabase();
@@ -32,23 +27,15 @@ export async function makeHarness(node: Record<string, unknown> = {}) {
   let failWrites: Error | null = null;
   const writes: { path: string; values: Record<string, unknown> }[] = [];
   const services = {
+    ...fakeServices({ database: db, fileStorage: files, uid: UID }).services,
     update: jest.fn(async (path: string, values: Record<string, unknown>) => {
       writes.push({ path, values });
       events.push(`write ${path}`);
       if (failWrites) throw failWrites;
       await update(ref(db, path), values);
     }),
-  } as unknown as Services;
-
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: () =>
-      new Tuple(withExtraArgument<RootState, Action, () => Services>(() => services)),
-  });
-  store.dispatch({ type: BindingActionTypes.AUTH_STATE, auth: { uid: UID } });
-  const off = onValue(ref(db, NODE), (snap) =>
-    store.dispatch({ type: BindingActionTypes.PROFILE_VALUE, uid: UID, node: snap.val() }),
-  );
+  };
+  const { store, off } = storeOver(db, () => services);
   await db.whenReady();
 
   return {

@@ -4,9 +4,15 @@ import { i18n } from '../../texts';
 import { systemAlert } from './systemAlert';
 import { WebCompatAlert } from './WebCompatAlert';
 
-/** A success: one translated text, long, at the bottom. */
-export function showSuccessToast(text: string): void {
-  Toast.show({ type: 'success', text1: text, position: 'bottom', visibilityTime: 3500 });
+/** A success: one translated text (and a line below it when given), long, at the bottom. */
+export function showSuccessToast(text: string, detail?: string): void {
+  Toast.show({
+    type: 'success',
+    text1: text,
+    ...(detail ? { text2: detail } : {}),
+    position: 'bottom',
+    visibilityTime: 3500,
+  });
 }
 
 /** A failure: the alert titled "Error" with Cancel and OK, both only closing it. */
