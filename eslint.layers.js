@@ -60,11 +60,12 @@ function zones(root, { tests = false } = {}) {
     except: ['./index.ts'],
     message: `another feature's inside: import it from '@/${feature}'`,
   }));
+  const above = [...outsidePlatform(root), ...entry];
   // A backend's own code stays in the platform, tests included: above it, tests get their
   // fakes from a facility's index or its other top-level files. (Code that ships is held to
   // the facility's index below.)
   const backends = {
-    target: [...outsidePlatform(root), ...entry],
+    target: above,
     from: [
       ...folders(path.join(root, 'src/platform')).map((f) => src(`platform/${f}/local`)),
       src(`platform/${HOSTED}`),
@@ -75,17 +76,16 @@ function zones(root, { tests = false } = {}) {
   // Tests are imported by nothing, so they may reach up (a feature's test may assemble the
   // shell's real store); they still use other features' indexes only.
   if (tests) return [...featureIndex, backends];
-  const above = [...outsidePlatform(root), ...entry];
-  const belowShell = [src('platform'), src('texts'), BASE, src('ui'), ...FEATURES.map(src)];
+  const aboveTexts = [src('app'), src('ui'), ...FEATURES.map(src), ...entry];
   return [
     {
       target: src('platform'),
-      from: [src('texts'), src('app'), src('ui'), ...FEATURES.map(src), ...entry],
+      from: [src('texts'), ...aboveTexts],
       message: up('platform'),
     },
     {
       target: src('texts'),
-      from: [src('app'), src('ui'), ...FEATURES.map(src), ...entry],
+      from: aboveTexts,
       message: up('texts'),
     },
     { target: BASE, ...shell(up('the app base')) },
@@ -100,7 +100,7 @@ function zones(root, { tests = false } = {}) {
     { target: FEATURES.map(src), from: entry, message: up('a feature') },
     // The test harnesses and fixtures serve tests only.
     {
-      target: [...belowShell, SHELL, ...entry],
+      target: [src('platform'), src('texts'), ...aboveTexts],
       from: src('testing'),
       message: 'test support: only tests import it',
     },
@@ -175,8 +175,6 @@ function layerConfig(root = __dirname) {
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.fixture.{ts,tsx}', 'src/testing/**'];
 
 module.exports = {
-  NOT_FEATURES,
-  BASE,
   layerConfig,
   TEST_FILES,
 };
