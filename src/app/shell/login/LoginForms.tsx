@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
 import { ImageBackground, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextInputInstance } from 'react-native';
 
@@ -10,29 +9,17 @@ import {
   signInSubmit,
   signUpSubmit,
   useAccountBusy,
-  type FormValues,
 } from '../accounts';
 import { useAppDispatch } from '../../base/store/hooks';
 import { Colors, Images } from '../../base/theme';
-import { isValidEmail } from './emailPattern';
+import { useAccountForm, type AccountForm } from './accountForm';
 import { FadeInRight } from './FadeInRight';
 
 // A browser's e-mail field drops blanks around the address; the check must see it as typed.
 const emailKeyboard = Platform.OS === 'web' ? 'default' : 'email-address';
 
-const emptyForm: FormValues = { email: '', password: '' };
-
 /** The ground of the lines drawn on the login picture: dark enough for the accent colour. */
 export const LOGIN_BAND = '#101010';
-
-function useAccountForm() {
-  // Checked on submit, then again on every change once a submission has failed.
-  return useForm<FormValues>({
-    defaultValues: emptyForm,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-}
 
 /** A field's error line, on its own dark band so it reads on the picture behind. */
 function FieldError({ text }: { text: string }) {
@@ -44,60 +31,42 @@ function FieldError({ text }: { text: string }) {
 }
 
 function CredentialFields({
-  control,
+  form: { values, errors, change },
   onSubmit,
-  errors,
 }: {
-  control: Control<FormValues>;
+  form: AccountForm;
   onSubmit: () => void;
-  errors: { email?: unknown; password?: unknown };
 }) {
   const passwordRef = useRef<TextInputInstance>(null);
   return (
     <View>
-      <Controller
-        control={control}
-        name="email"
-        rules={{ required: true, validate: (v) => isValidEmail(v) }}
-        render={({ field }) => (
-          <TextInput
-            testID="login-email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={i18n.t('email')}
-            placeholderTextColor="#BBB"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType={emailKeyboard}
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            style={styles.input}
-          />
-        )}
+      <TextInput
+        testID="login-email"
+        value={values.email}
+        onChangeText={(text) => change('email', text)}
+        placeholder={i18n.t('email')}
+        placeholderTextColor="#BBB"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={emailKeyboard}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={styles.input}
       />
       {errors.email ? <FieldError text={i18n.t('emailError')} /> : null}
-      <Controller
-        control={control}
-        name="password"
-        rules={{ required: true }}
-        render={({ field }) => (
-          <TextInput
-            ref={passwordRef}
-            testID="login-password"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={i18n.t('password')}
-            placeholderTextColor="#BBB"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={onSubmit}
-            style={styles.input}
-          />
-        )}
+      <TextInput
+        ref={passwordRef}
+        testID="login-password"
+        value={values.password}
+        onChangeText={(text) => change('password', text)}
+        placeholder={i18n.t('password')}
+        placeholderTextColor="#BBB"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
+        style={styles.input}
       />
       {errors.password ? <FieldError text={i18n.t('passwordError')} /> : null}
     </View>
@@ -129,11 +98,12 @@ function SubmitButton({
 /** E-mail sign-in. */
 export function LoginForm({ toggleForgotPw }: { toggleForgotPw: () => void }) {
   const dispatch = useAppDispatch();
-  const { control, handleSubmit, formState } = useAccountForm();
+  const form = useAccountForm();
+  const { handleSubmit } = form;
   const submit = handleSubmit((values) => dispatch(signInSubmit(values)));
   return (
     <FadeInRight style={styles.form}>
-      <CredentialFields control={control} onSubmit={submit} errors={formState.errors} />
+      <CredentialFields form={form} onSubmit={submit} />
       <Pressable
         testID="forgot-password-link"
         accessibilityRole="button"
@@ -155,14 +125,15 @@ export interface SignUpFormProps {
 /** E-mail sign-up, or in upgrade mode the link of an anonymous account to an e-mail login. */
 export function SignUpForm({ isAnonymous = false, onClosed }: SignUpFormProps) {
   const dispatch = useAppDispatch();
-  const { control, handleSubmit, formState } = useAccountForm();
+  const form = useAccountForm();
+  const { handleSubmit } = form;
   const [subscribed, setSubscribed] = useState(true);
 
   if (!isAnonymous) {
     const submit = handleSubmit((values) => dispatch(signUpSubmit(values, subscribed)));
     return (
       <FadeInRight style={styles.form}>
-        <CredentialFields control={control} onSubmit={submit} errors={formState.errors} />
+        <CredentialFields form={form} onSubmit={submit} />
         <SubmitButton testID="signup-submit" label={i18n.t('signUp')} onPress={submit} />
         <Text style={styles.disclaimer}>{i18n.t('disclaim')}</Text>
       </FadeInRight>
@@ -189,7 +160,7 @@ export function SignUpForm({ isAnonymous = false, onClosed }: SignUpFormProps) {
       </View>
       <ImageBackground source={Images.login} style={styles.upgradeBody} resizeMode="cover">
         <FadeInRight style={styles.form}>
-          <CredentialFields control={control} onSubmit={submit} errors={formState.errors} />
+          <CredentialFields form={form} onSubmit={submit} />
           <Checkbox
             testID="upgrade-subscribe"
             selected={subscribed}

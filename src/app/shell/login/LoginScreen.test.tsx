@@ -69,6 +69,30 @@ describe('LoginScreen', () => {
     ]);
   });
 
+  it('checks the fields first on a submission, then each field on its every change', async () => {
+    await mount(<LoginScreen />);
+    const email = screen.getByTestId('login-email');
+    await fireEvent.changeText(email, 'ann@');
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByText('Enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Enter a password')).toBeTruthy();
+    await fireEvent.changeText(email, 'ann@example.com');
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+    expect(screen.getByText('Enter a password')).toBeTruthy();
+    await fireEvent.changeText(email, 'ann@example');
+    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    // The return key on the password submits what was typed last.
+    await fireEvent.changeText(email, 'ann@example.com');
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => undefined);
+    expect(dispatched()).toEqual([
+      ['signUpSubmit', { email: 'ann@example.com', password: 'pw' }, true],
+    ]);
+  });
+
   it('while the node is pending shows only the loader, then a way to sign out', async () => {
     jest.useFakeTimers();
     const store = await mount(<LoginScreen />);
