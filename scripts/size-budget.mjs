@@ -21,6 +21,11 @@ const NOT_AT_START = [
 
 const dir = process.argv[2] || 'dist';
 const { gz, raw, files } = initialJs(dir);
+// An export that failed half-way can leave a page naming no script: that is no first load at all.
+if (files === 0) {
+  console.log(`initial scripts: none named by ${dir}/index.html`);
+  process.exit(1);
+}
 const modules = initialModules(dir);
 const banned = NOT_AT_START.filter((name) =>
   modules.some((m) => m.name.includes(`node_modules/${name}/`)),
