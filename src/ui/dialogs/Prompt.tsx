@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
-  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -14,12 +13,9 @@ import {
  TextInputInstance } from 'react-native';
 
 import type { Palette } from '../../app/base/theme';
-import { i18n } from '../../texts';
 import { Text } from '../kit/Text';
+import { promptDefaults } from './promptDefaults';
 
-// Both read once when the kit loads: the cancel label stays in the language of that moment.
-const defaultCancelText = i18n.t('cancel');
-const dialogTop = Dimensions.get('window').height / 8;
 const FADE_MS = 600;
 
 export interface PromptButton {
@@ -74,7 +70,7 @@ export function Prompt({
   onClosed,
   onChangeText,
   submitText = 'OK',
-  cancelText = defaultCancelText,
+  cancelText = promptDefaults.cancelText,
   theme,
   customButtons,
   children,
@@ -242,7 +238,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent', alignItems: 'center' },
   box: {
     width: 300,
-    marginTop: dialogTop,
+    marginTop: promptDefaults.top,
     borderRadius: 5,
     borderWidth: 1,
     elevation: 5,

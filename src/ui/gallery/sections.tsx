@@ -28,12 +28,12 @@ import {
   Row,
   SearchBar,
   SlideInModal,
-  StepIndicator,
   SwitchSelector,
   Text,
-  WheelPicker,
   WhiteButton,
 } from '../kit';
+import { StepIndicator } from '../kit/StepIndicator';
+import { WheelPicker } from '../kit/WheelPicker';
 import {
   Checkbox,
   HeaderIconButton,

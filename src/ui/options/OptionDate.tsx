@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateTimePickerModal, type PickerMode } from '../kit/DateTimePickerModal';
+import type { PickerMode } from '../kit/DateTimePickerModal';
+import { DateTimePickerModal } from '../kit/lazyPickers';
 import { Text } from '../kit/Text';
 import { useTheme } from '../kit/useTheme';
 import { rowStyles } from './rowStyles';

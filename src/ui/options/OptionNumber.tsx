@@ -5,7 +5,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 import { Colors } from '../../app/base/theme';
 import { i18n } from '../../texts';
 import { Text } from '../kit/Text';
-import { WheelPickerSheet } from '../kit/WheelPickerSheet';
+import { WheelPickerSheet } from '../kit/lazyPickers';
 import { rowStyles } from './rowStyles';
 
 type WheelValue = string | number;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { WheelItem } from '../kit/WheelPicker';
-import { WheelPickerSheet } from '../kit/WheelPickerSheet';
+import { WheelPickerSheet } from '../kit/lazyPickers';
 import {
   cancelWheel,
   confirmWheel,

@@ -15,12 +15,12 @@ import { useAppSelector } from '../../../app/base/store/hooks';
 import { i18n } from '../../../texts';
 import {
   HeaderTextButton,
-  ImagePickerComponent,
   Loader,
   RenderSwitchSelector,
   Text,
   useTheme,
 } from '../../../ui';
+import { ImagePickerComponent } from '../../../ui/dialogs/ImagePickerComponent';
 import type { EditorResult } from '../../thunks/entries';
 import {
   autoCalories,

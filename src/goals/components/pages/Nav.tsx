@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
-import { StepIndicator } from '../../../ui';
+import { StepIndicator } from '../../../ui/kit/StepIndicator';
 
 export interface NavProps {
   onForward?: () => void;
