@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { addDays, parseDateKey, todayKey } from '../../app/base/calc';
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import type { Palette } from '../../app/base/theme';
-import { Text } from '../../ui';
+import { Text } from '../../ui/kit';
 import { updateDate } from '../state/actions';
 
 export interface DateHeaderProps {

@@ -5,7 +5,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import type { MacroTotals } from '../../app/base/calc';
 import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
-import { Text } from '../../ui';
+import { Text } from '../../ui/kit';
 import type { GoalRecord } from '../state/selectors';
 import { barColor, barFigures } from './summaryFigures';
 

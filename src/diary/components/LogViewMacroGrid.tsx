@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MacroTotals } from '../../app/base/calc';
 import type { Palette } from '../../app/base/theme';
 import { i18n } from '../../texts';
-import { Text } from '../../ui';
+import { Text } from '../../ui/kit';
 import type { GoalRecord, RemainingMacros } from '../state/selectors';
 import { figure } from './summaryFigures';
 

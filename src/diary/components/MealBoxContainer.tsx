@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import type { RootState } from '../../app/base/store/types';
 import { i18n } from '../../texts';
-import { editItemPreloadServing } from '../../ui';
+import { editItemPreloadServing } from '../../ui/serving';
 import { setEditValues, setMealTime, toggleModal } from '../state/actions';
 import {
   MEAL_TIMES,

@@ -15,7 +15,7 @@ import type { OtherTrackingEntry } from '../../app/base/node/types';
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
 import type { Palette } from '../../app/base/theme';
 import { i18n, nameText } from '../../texts';
-import { Card, Gram, Text } from '../../ui';
+import { Card, Gram, Text } from '../../ui/kit';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import { loadDiaryPart, type OtherTrackingEditorProps } from './parts';
 import { sameValue } from '../state/selectors';

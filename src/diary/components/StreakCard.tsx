@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../../app/base/theme';
-import { Card, Text } from '../../ui';
+import { Card, Text } from '../../ui/kit';
 
 export interface StreakCardProps {
   streakCount: number;

@@ -1,6 +1,6 @@
 // The diary's editors are closed when the diary first shows: each is fetched the first time it
 // opens, behind a loader in the dialog's own colours.
-import { Loader, useTheme } from '../../ui';
+import { Loader, useTheme } from '../../ui/kit';
 import { lazyLoaded } from '../../ui/kit/lazyLoaded';
 import type { EditingItemModalProps } from './editor/EditingItemModal';
 import type { CopyMealModalProps } from './modals/CopyMealModal';

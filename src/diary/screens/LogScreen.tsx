@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateDatabaseNodes } from '../../app/base/node/migration';
 import { useAppDispatch, useAppSelector } from '../../app/base/store/hooks';
-import { Loader } from '../../ui';
+import { Loader } from '../../ui/kit';
 import { ModalsContainer } from '../components/modals/ModalsContainer';
 import { toggleModal } from '../state/actions';
 import { updateStreak } from '../thunks/streak';

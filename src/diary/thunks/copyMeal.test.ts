@@ -1,5 +1,5 @@
 import { adminWrite } from '../../platform/database';
-import { WebCompatAlert } from '../../ui';
+import { WebCompatAlert } from '../../ui/dialogs';
 import { diaryHarness } from '../../testing/harness.fixture';
 import { fitbit_deleteMacros, fitbit_saveMacros } from '../../social';
 import { setCopyDate, setCopyItems, setCopyTime, toggleModal } from '../state/actions';
@@ -11,7 +11,7 @@ jest.mock('@/ui/dialogs/messages', () => ({
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
   showFailure: jest.fn((t: string) => events.push(`failure ${t}`)),
 }));
-jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
+jest.mock('../../ui/dialogs', () => ({ WebCompatAlert: jest.fn() }));
 jest.mock('../../social', () => ({
   fitbit_saveMacros: jest.fn((...args: unknown[]) => {
     events.push(`save ${args[3]} ${(args[2] as { calories: number }).calories}`);

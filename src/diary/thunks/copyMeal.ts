@@ -4,7 +4,7 @@ import { diaryEntry } from '../../app/base/node/diaryEntry';
 import type { LogEntry } from '../../app/base/node/types';
 import type { AppThunk } from '../../app/base/store/types';
 import { i18n } from '../../texts';
-import { WebCompatAlert } from '../../ui';
+import { WebCompatAlert } from '../../ui/dialogs';
 import { toggleModal } from '../state/actions';
 import { getSpecificDateTotals, getSpecificTrackerData } from '../state/selectors';
 import { showSuccessToast, showWriteFailure, userPath } from './common';

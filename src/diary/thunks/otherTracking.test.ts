@@ -1,4 +1,4 @@
-import { WebCompatAlert } from '../../ui';
+import { WebCompatAlert } from '../../ui/dialogs';
 import { diaryHarness } from '../../testing/harness.fixture';
 import { changeOtherName, deleteOtherTracking, saveOtherTracking } from './otherTracking';
 
@@ -7,7 +7,7 @@ jest.mock('@/ui/dialogs/messages', () => ({
   ...jest.requireActual('@/ui/dialogs/messages'),
   showSuccessToast: jest.fn((t: string) => events.push(`toast ${t}`)),
 }));
-jest.mock('../../ui', () => ({ WebCompatAlert: jest.fn() }));
+jest.mock('../../ui/dialogs', () => ({ WebCompatAlert: jest.fn() }));
 
 const localTime = (y: number, m: number, d: number, h: number, min = 0) =>
   new Date(y, m - 1, d, h, min).toISOString();

@@ -4,7 +4,7 @@ import type { OtherTrackingEntry } from '../../app/base/node/types';
 import { SharedActionTypes } from '../../app/base/store/actionTypes';
 import type { AppThunk } from '../../app/base/store/types';
 import { i18n, otherNameFind } from '../../texts';
-import { WebCompatAlert } from '../../ui';
+import { WebCompatAlert } from '../../ui/dialogs';
 import { showSuccessToast, userPath } from './common';
 import type { ReviewNameAction } from '../../app/base/store/reducers/review';
 

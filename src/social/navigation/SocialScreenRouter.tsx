@@ -10,7 +10,8 @@ import {
   NavOptionsHeaderNoDraw,
 } from '@/ui/navbar/navOptions';
 import { i18n } from '../../texts';
-import { createBoundedStackNavigator, lazyLoaded, useTheme } from '../../ui';
+import { lazyLoaded, useTheme } from '../../ui/kit';
+import { createBoundedStackNavigator } from '../../ui/navbar';
 import type {
   AddButtonParams,
   FriendsStackParamList,

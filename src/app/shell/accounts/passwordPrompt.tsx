@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Prompt, Text } from '../../../ui';
+import { Text } from '../../../ui/kit';
+import { Prompt } from '../../../ui/dialogs';
 import { useAppSelector } from '../../base/store/hooks';
 
 // The re-authentication prompt: asked for by an operation, drawn by the host under the drawer.

@@ -3,13 +3,9 @@ import { ImageBackground, Platform, Pressable, StyleSheet, TextInput, View } fro
 import type { TextInputInstance } from 'react-native';
 
 import { i18n } from '../../../texts';
-import { Button, Checkbox, HeaderTextButton, Text } from '../../../ui';
-import {
-  createUserFromAnon,
-  signInSubmit,
-  signUpSubmit,
-  useAccountBusy,
-} from '../accounts';
+import { Button, Text } from '../../../ui/kit';
+import { Checkbox, HeaderTextButton } from '../../../ui/navbar';
+import { createUserFromAnon, signInSubmit, signUpSubmit, useAccountBusy } from '../accounts';
 import { useAppDispatch } from '../../base/store/hooks';
 import { Colors, Images } from '../../base/theme';
 import { useAccountForm, type AccountForm } from './accountForm';

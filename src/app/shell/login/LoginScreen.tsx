@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { i18n } from '../../../texts';
-import { HeaderIconButton, Loader, Prompt, Text, WebCompatAlert } from '../../../ui';
+import { Loader, Text } from '../../../ui/kit';
+import { Prompt, WebCompatAlert } from '../../../ui/dialogs';
+import { HeaderIconButton } from '../../../ui/navbar';
 import { forgotPassword, logOut, signUpAnon, useAccountBusy } from '../accounts';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
 import { Images } from '../../base/theme';

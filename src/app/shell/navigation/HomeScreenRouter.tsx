@@ -2,7 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { lazyLoaded, ToastHost } from '../../../ui';
+import { lazyLoaded } from '../../../ui/kit';
+import { ToastHost } from '../../../ui/dialogs';
 import { preloadIconSets } from '../../../ui/icons';
 import { PasswordPromptHost } from '../accounts';
 import { SideBar } from '../sideMenu';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { config } from '../../../platform/config';
 import { i18n } from '../../../texts';
-import { createBoundedStackNavigator } from '../../../ui';
+import { createBoundedStackNavigator } from '../../../ui/navbar';
 import { useAppSelector } from '../../base/store/hooks';
 import {
   NavOptionsBottomTab,

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../../../texts';
-import { createBoundedStackNavigator, HeaderIconMultiButtons, Text } from '../../../ui';
+import { Text } from '../../../ui/kit';
+import { createBoundedStackNavigator, HeaderIconMultiButtons } from '../../../ui/navbar';
 import { LoginScreen } from '../login';
 import { NavOptionsHeader, NavOptionsHeaderNoDraw } from '@/ui/navbar/navOptions';
 import {

@@ -9,7 +9,8 @@ import {
   type LoadStatus,
 } from '../../../platform/database';
 import { i18n } from '../../../texts';
-import { Button, Loader, Text, useTheme, WebCompatAlert } from '../../../ui';
+import { Button, Loader, Text, useTheme } from '../../../ui/kit';
+import { WebCompatAlert } from '../../../ui/dialogs';
 
 /** A write that listeners saw but the device did not take, or the server refused, was undone. */
 export function installWriteFailureAlert(): void {

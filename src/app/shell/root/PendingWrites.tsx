@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { onPendingWrites, pendingWrites } from '../../../platform/database';
 import { i18n } from '../../../texts';
-import { Text, useTheme } from '../../../ui';
+import { Text, useTheme } from '../../../ui/kit';
 
 export function pendingWritesText(count: number): string {
   return count === 1 ? i18n.t('pendingWriteOne') : `${count} ${i18n.t('pendingWritesMany')}`;

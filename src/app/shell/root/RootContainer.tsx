@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { storeReview } from '../../../platform/review';
-import { Loader } from '../../../ui';
+import { Loader } from '../../../ui/kit';
 import { HomeScreenRouter } from '../navigation/HomeScreenRouter';
 import { addStartUpCounter, updateLocalLanguage } from '../../base/store/actions/startup';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';

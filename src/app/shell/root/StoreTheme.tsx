@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { ThemeProvider } from '../../../ui';
+import { ThemeProvider } from '../../../ui/kit';
 import { useAppSelector } from '../../base/store/hooks';
 
 /** Hands the saved palette to the kit; a dark-mode switch repaints everything at once. */

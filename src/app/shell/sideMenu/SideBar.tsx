@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { i18n } from '../../../texts';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/kit';
 import { useAppDispatch, useAppSelector } from '../../base/store/hooks';
 import { Images } from '../../base/theme';
 import { sendFeedback } from './feedbackMail';

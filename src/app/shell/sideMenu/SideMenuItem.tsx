@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/kit';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

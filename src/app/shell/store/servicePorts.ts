@@ -2,7 +2,7 @@
 // navigation container.
 import { askToConfirm, showFailure, showSuccessToast } from '@/ui/dialogs/messages';
 import { showWriteFailure } from '@/ui/dialogs/writeFailure';
-import { WebCompatAlert } from '../../../ui';
+import { WebCompatAlert } from '../../../ui/dialogs';
 import { addFoodReturn, goBack, navigate } from '../../base/navigation/navigationService';
 import type { AppNavigation } from '../../base/store/types';
 import type { ServicePorts } from '../../../platform/binding';

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/base/store/hooks';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
-import { Prompt, SlideInModal } from '../../../ui';
+import { SlideInModal } from '../../../ui/kit';
+import { Prompt } from '../../../ui/dialogs';
 import { lazyLoaded } from '../../../ui/kit/lazyLoaded';
 import type { EditorItem } from '../editor/editorForm';
 import { CopyMealModal, EditingItemModal } from '../lazyDialogs';
@@ -14,11 +15,7 @@ import { copyMeal, saveAsMeal } from '../../thunks/copyMeal';
 import { submitEditLogItem, submitQuickMacros } from '../../thunks/entries';
 
 // The goal screens travel apart from the diary; the dialog draws itself open when it has loaded.
-const OnboardModal = lazyLoaded(
-  () => loadDiaryPart('OnboardModal'),
-  'OnboardModal',
-  null,
-);
+const OnboardModal = lazyLoaded(() => loadDiaryPart('OnboardModal'), 'OnboardModal', null);
 
 const quickAddItem = (): EditorItem => ({
   name: i18n.t('quickAdd'),

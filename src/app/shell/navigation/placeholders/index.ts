@@ -2,7 +2,7 @@
 // user and comes with the start-up bundle; every other feature is fetched when first opened,
 // or earlier when the app is idle (`preloadScreens`).
 import { preloadSocialScreens } from '../../../../social/navigation/SocialScreenRouter';
-import { lazyLoaded } from '../../../../ui';
+import { lazyLoaded } from '../../../../ui/kit';
 
 export { LogScreen } from '../../../../diary';
 // The social tab navigator itself is drawn at once (its screens load on first use): a tab
