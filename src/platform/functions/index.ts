@@ -39,7 +39,6 @@ export function backendFetch(url: string, init?: RequestInit): Promise<BackendRe
 }
 
 export { CONFIRM_LANDING } from './local';
-export type { LocalConfirmDeps, LocalDeleteDeps } from './local/handlers';
 export { createFunctions } from './local/callable';
 export type { CallableContext, CallableHandler } from './local/callable';
 export type { BackendReply, Functions, FunctionsPort } from './types';
@@ -47,6 +46,5 @@ export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
 // A leaf of its own: the handlers load on their first call, not with a length check.
 export { MAX_QUESTION_LENGTH } from './handlers/limits';
-export type { FriendsPorts } from './handlers';
 export { registerHttpFunction } from './local/http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './local/http';

@@ -1,0 +1,47 @@
+import { createOutbox } from '../../mail/outbox';
+import { createMemoryStorage } from '../../storage';
+
+// Local auth over a hashing module that fails to load until `state.loads` is set.
+function authWithFlakyHashing() {
+  const state = { loads: false };
+  jest.resetModules();
+  jest.doMock('@noble/hashes/scrypt.js', () => {
+    if (!state.loads) throw new Error('chunk failed to load');
+    return jest.requireActual('@noble/hashes/scrypt.js');
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const auth: typeof import('../index') = require('../index');
+  const secrets = new Map<string, string>();
+  const instance = auth.createAuth({
+    storage: createMemoryStorage(),
+    secrets: {
+      getItem: async (k) => secrets.get(k) ?? null,
+      setItem: async (k, v) => void secrets.set(k, v),
+      deleteItem: async (k) => void secrets.delete(k),
+    },
+    outbox: createOutbox(createMemoryStorage()),
+    hashParams: { N: 2 ** 4, r: 8, p: 1 },
+  });
+  return { auth, instance, state };
+}
+
+const code = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: { code?: string; message?: string }) => e.code ?? e.message,
+  );
+
+afterEach(() => jest.dontMock('@noble/hashes/scrypt.js'));
+
+it('a sign-in whose hashing code could not load fails, and the next one hashes as usual', async () => {
+  const { auth, instance, state } = authWithFlakyHashing();
+  const signIn = () => auth.signInWithEmailAndPassword(instance, 'nobody@example.com', 'secret1');
+  expect(await code(signIn())).toBe('chunk failed to load');
+  state.loads = true;
+  expect(await code(signIn())).toBe('auth/invalid-credential');
+  await auth.createUserWithEmailAndPassword(instance, 'ann@example.com', 'secret1');
+  await auth.signOut(instance);
+  expect(await code(auth.signInWithEmailAndPassword(instance, 'ann@example.com', 'secret1'))).toBe(
+    'resolved',
+  );
+});
