@@ -1,6 +1,3 @@
-import { createOutbox } from '../../mail/outbox';
-import { createMemoryStorage } from '../../storage';
-
 // Local auth over a hashing module that fails to load until `state.loads` is set.
 function authWithFlakyHashing() {
   const state = { loads: false };
@@ -9,20 +6,13 @@ function authWithFlakyHashing() {
     if (!state.loads) throw new Error('chunk failed to load');
     return jest.requireActual('@noble/hashes/scrypt.js');
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const auth: typeof import('../index') = require('../index');
-  const secrets = new Map<string, string>();
-  const instance = auth.createAuth({
-    storage: createMemoryStorage(),
-    secrets: {
-      getItem: async (k) => secrets.get(k) ?? null,
-      setItem: async (k, v) => void secrets.set(k, v),
-      deleteItem: async (k) => void secrets.delete(k),
-    },
-    outbox: createOutbox(createMemoryStorage()),
-    hashParams: { N: 2 ** 4, r: 8, p: 1 },
-  });
-  return { auth, instance, state };
+  const {
+    memoryAuth,
+  }: typeof import('../../functions/local/testAuth') = require('../../functions/local/testAuth');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { auth, instance: memoryAuth().auth, state };
 }
 
 const code = (p: Promise<unknown>) =>
