@@ -26,7 +26,7 @@ import {
   type DataSnapshot,
 } from '../database';
 import { getFirestore, type Firestore } from '../documents';
-import { offerDownload, writeExportFile } from '../exportFile';
+import type { offerDownload, writeExportFile } from '../exportFile';
 import {
   deleteObject,
   getStorage,
@@ -35,7 +35,7 @@ import {
   type FileStorageService,
 } from '../fileStorage';
 import { backendFetch, getFunctions, httpsCallable } from '../functions';
-import { composeMail } from '../mail';
+import type { composeMail } from '../mail';
 import { toAuthRecord } from './authRecord';
 import { BindingActionTypes } from './slice';
 
@@ -153,6 +153,8 @@ export function attachDispatch(dispatch: Dispatch): void {
   dispatchRef = dispatch;
 }
 
+const mailAndFiles = () => import('./mailAndFiles');
+
 function buildServices(): Services {
   const auth = getAuth();
   // The database's rules follow whoever is signed in, from the first service call on.
@@ -163,10 +165,13 @@ function buildServices(): Services {
       auth,
       crash: crashReporter,
       functions: getFunctions(),
-      composeMail,
+      composeMail: async (options) => (await mailAndFiles()).composeMail(options),
       fileStorage: getStorage(),
       documents: getFirestore(),
-      exportFile: { write: writeExportFile, offerDownload },
+      exportFile: {
+        write: async (name, text) => (await mailAndFiles()).writeExportFile(name, text),
+        offerDownload: (file) => void mailAndFiles().then((m) => m.offerDownload(file)),
+      },
       backendFetch,
     },
     portsOrThrow,

@@ -38,20 +38,13 @@ export function backendFetch(url: string, init?: RequestInit): Promise<BackendRe
   return backend().backendFetch(url, init);
 }
 
-export {
-  CONFIRM_LANDING,
-  localConfirmEmailLanding,
-  localDeleteAnonymousAccount,
-  localSendConfirmEmail,
-  type LocalConfirmDeps,
-  type LocalDeleteDeps,
-} from './local';
+export { CONFIRM_LANDING } from './local';
 export { createFunctions } from './local/callable';
 export type { CallableContext, CallableHandler } from './local/callable';
 export type { BackendReply, Functions, FunctionsPort } from './types';
 export { FunctionsError, HttpsError } from './errors';
 export type { FunctionsErrorCode } from './errors';
-export { createChatWithOpenAI } from './local/chatWithOpenAI';
-export { MAX_QUESTION_LENGTH, createFriendsApi, type FriendsPorts } from './handlers';
+// A leaf of its own: the handlers load on their first call, not with a length check.
+export { MAX_QUESTION_LENGTH } from './handlers/limits';
 export { registerHttpFunction } from './local/http';
 export type { HttpHandler, HttpRequest, HttpResponse } from './local/http';

@@ -1,10 +1,10 @@
 import { createUserWithEmailAndPassword } from '../../../platform/auth';
 import {
   createFunctions,
-  localSendConfirmEmail,
   registerCallable,
   type CallableHandler,
 } from '../../../platform/functions';
+import { localSendConfirmEmail } from '../../../platform/functions/localHandlers';
 import { createOutbox } from '../../../platform/mail/outbox';
 import { memoryAuth } from '../../../platform/functions/testing';
 import { createMemoryStorage } from '../../../platform/storage';

@@ -1,4 +1,5 @@
-import { createChatWithOpenAI, MAX_QUESTION_LENGTH } from '../../../platform/functions';
+import { MAX_QUESTION_LENGTH } from '../../../platform/functions';
+import { createChatWithOpenAI } from '../../../platform/functions/localHandlers';
 import { createFirestore, getDocs, Timestamp } from '../../../platform/documents';
 import { createMemoryStorage } from '../../../platform/storage';
 import { answerText, askAssistant, buildChatRequest } from './chatClient';

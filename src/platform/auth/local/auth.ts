@@ -171,6 +171,14 @@ export class Auth implements UserHost {
     return uid;
   }
 
+  // Made once; a failed one (the hashing code could not load) is made again next time.
+  #decoy() {
+    return (this.#decoyHash ??= this.#hash('').catch((error: unknown) => {
+      this.#decoyHash = undefined;
+      throw error;
+    }));
+  }
+
   #hash(password: string) {
     return hashPassword(password, this.#options.hashParams ?? DEFAULT_HASH_PARAMS);
   }
@@ -228,7 +236,7 @@ export class Auth implements UserHost {
     await this.#checkLockout(normalized);
     const account = findByEmail(accounts, normalized);
     // An unknown address costs the same hashing as a wrong password and fails the same way.
-    const stored = account?.password ?? (await (this.#decoyHash ??= this.#hash('')));
+    const stored = account?.password ?? (await this.#decoy());
     const matches = await verifyPassword(password, stored);
     if (!account?.password || !matches) {
       await this.#recordFailure(normalized);

@@ -1,7 +1,5 @@
 // Passwords are kept only as salted scrypt hashes; the parameters travel with each hash so
 // they can be raised later without breaking older accounts.
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-
 import { base64urlToBytes, bytesToBase64url, constantTimeEqual, utf8Encode } from '../../jwt';
 import { secureRandomBytes } from '../../secureStore';
 
@@ -21,7 +19,9 @@ export const DEFAULT_HASH_PARAMS: HashParams = { N: 2 ** 14, r: 8, p: 1 };
 
 const KEY_LENGTH = 32;
 
+// Only sign-up, sign-in and a password change hash: the first screen does without the code.
 async function derive(password: string, salt: Uint8Array, params: HashParams): Promise<Uint8Array> {
+  const { scryptAsync } = await import('@noble/hashes/scrypt.js');
   return scryptAsync(utf8Encode(password), salt, { ...params, dkLen: KEY_LENGTH });
 }
 

@@ -1,9 +1,10 @@
 // The chat assistant's function. Only a signed-in caller is answered and only the last user text
 // is read: a caller's own system entry is never followed, the instructions are the backend's.
 import { HttpsError } from '../errors';
+import { MAX_QUESTION_LENGTH } from './limits';
 import { withTimeout, type CallHandler, type FetchPort, type Setting } from './ports';
 
-export const MAX_QUESTION_LENGTH = 2000;
+export { MAX_QUESTION_LENGTH };
 
 /** Gives the answer text to one question. */
 export type Answerer = (question: string) => string | Promise<string>;

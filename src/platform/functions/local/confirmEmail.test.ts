@@ -6,7 +6,7 @@ import { createOutbox } from '../../mail/outbox';
 import { createMemoryStorage } from '../../storage';
 import { createFunctions, httpsCallable, registerOn } from './callable';
 import { CONFIRM_TOKEN_LIFETIME_MS } from '../handlers';
-import { localConfirmEmailLanding, localSendConfirmEmail } from '../index';
+import { localConfirmEmailLanding, localSendConfirmEmail } from './handlers';
 import { codeOf, memoryAuth } from './testAuth';
 
 const KEY = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';

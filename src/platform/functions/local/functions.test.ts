@@ -5,7 +5,7 @@ import { createMemoryStorage } from '../../storage';
 import { createMemoryRecordStore } from '../../storage/records';
 import { createFunctions, httpsCallable, registerOn } from './callable';
 import { HttpsError } from '../errors';
-import { localDeleteAnonymousAccount } from '../index';
+import { localDeleteAnonymousAccount } from './handlers';
 import { getConfirmEmailSigningKey } from './signingKey';
 import { codeOf, memoryAuth } from './testAuth';
 

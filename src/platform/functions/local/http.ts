@@ -3,7 +3,7 @@
 // with the method, address and headers a hosted function would get; every other address, and
 // every request of a hosted build, goes to the network.
 import { backendName, config } from '../../config';
-import type { HttpHandler } from '../handlers';
+import type { HttpHandler, HttpResponse } from '../handlers';
 import type { BackendReply } from '../types';
 
 export type { HttpHandler, HttpRequest, HttpResponse } from '../handlers';
@@ -49,8 +49,15 @@ export async function backendFetch(url: string, init?: RequestInit): Promise<Bac
     const name = url.slice(base.length + 1).split(/[/?#]/)[0];
     const handler = handlers.get(name);
     if (handler) {
-      const res = await handler({ method: init?.method ?? 'GET', url, headers: headersOf(init) });
-      return { status: res.status, text: async () => res.body };
+      let res: HttpResponse;
+      try {
+        res = await handler({ method: init?.method ?? 'GET', url, headers: headersOf(init) });
+      } catch {
+        // As a hosted function that fails: a server error, with no details.
+        res = { status: 500, body: 'INTERNAL' };
+      }
+      const { body } = res;
+      return { status: res.status, text: async () => body };
     }
   }
   return network(url, init);

@@ -1,87 +1,35 @@
 // The local backend's functions: the shared handlers over the embedded services, as its port.
+// The registry is there from the start; each handler's code loads on its first call, so the
+// first screen does without it.
 import { getLocalAuth } from '../../auth';
-import { config } from '../../config';
 import { getLocalDatabase } from '../../database';
 import { getStorage } from '../../fileStorage';
-import { outbox as deviceOutbox, type Outbox } from '../../mail/outbox';
-import {
-  createFunctions,
-  httpsCallable,
-  registerOn,
-  type CallableHandler,
-  type Functions,
-} from './callable';
-import { createChatWithOpenAI } from './chatWithOpenAI';
-import {
-  createConfirmEmailLanding,
-  createDeleteAnonymousAccount,
-  createFriendsApi,
-  createSendConfirmEmail,
-  type Clock,
-  type HttpHandler,
-} from '../handlers';
+import { createFunctions, httpsCallable, registerOn, type Functions } from './callable';
 import { backendFetch, registerHttpFunction, setDefaultHttpFunctions } from './http';
-import { asCallable, localAuth, localDatabase, localFiles, localMail } from './localPorts';
-import { getConfirmEmailSigningKey } from './signingKey';
-import type { Auth } from '../../auth';
-import type { Database } from '../../database';
-import type { FileStorageService } from '../../fileStorage';
+import { CONFIRM_LANDING } from './landing';
 import type { FunctionsPort } from '../types';
 
-/** The HTTPS function a confirmation link opens. */
-export const CONFIRM_LANDING = 'confirmemail';
+export { CONFIRM_LANDING };
 
-const landingUrl = () => `${config.backendUrl.replace(/\/+$/, '')}/${CONFIRM_LANDING}`;
+type Handlers = typeof import('./handlers');
 
-export interface LocalConfirmDeps {
-  key?: () => Promise<string>;
-  outbox?: Outbox;
-  now?: Clock;
-}
+const loadHandlers = (): Promise<Handlers> => import('./handlers');
 
-/** "sendConfirmEmail" as the local backend runs it: signed with the device's development key. */
-export function localSendConfirmEmail({
-  key = () => getConfirmEmailSigningKey(),
-  outbox = deviceOutbox,
-  now,
-}: LocalConfirmDeps = {}): CallableHandler {
-  return asCallable(createSendConfirmEmail({ key, landingUrl, mail: localMail(outbox), now }));
-}
-
-export function localConfirmEmailLanding({
-  key = () => getConfirmEmailSigningKey(),
-  auth = getLocalAuth,
-  database = getLocalDatabase,
-  now,
-}: {
-  key?: () => Promise<string>;
-  auth?: () => Auth;
-  database?: () => Database;
-  now?: Clock;
-} = {}): HttpHandler {
-  return createConfirmEmailLanding({
-    key,
-    db: localDatabase(database),
-    auth: localAuth(auth),
-    now,
-  });
-}
-
-export interface LocalDeleteDeps {
-  auth: Auth;
-  database: () => Database;
-  files: () => FileStorageService;
-}
-
-/** The chat history is already gone: the client removes it with its own rights first. */
-export function localDeleteAnonymousAccount({ auth, database, files }: LocalDeleteDeps) {
-  return asCallable(
-    createDeleteAnonymousAccount({
-      db: localDatabase(database, true),
-      files: localFiles(files),
-      auth: localAuth(() => auth),
-    }),
-  );
+/**
+ * A handler made on its first call from the loaded module. A failed load is not kept: the call
+ * fails, and the next one loads again.
+ */
+function onFirstCall<A extends unknown[], R>(
+  make: (handlers: Handlers) => (...args: A) => R | Promise<R>,
+) {
+  let made: Promise<(...args: A) => R | Promise<R>> | undefined;
+  return async (...args: A): Promise<R> => {
+    made ??= loadHandlers().then(make, (error: unknown) => {
+      made = undefined;
+      throw error;
+    });
+    return (await made)(...args);
+  };
 }
 
 let defaultFunctions: Functions | undefined;
@@ -90,26 +38,40 @@ let defaultFunctions: Functions | undefined;
 setDefaultHttpFunctions(() => {
   registerHttpFunction(
     'friendsapi',
-    createFriendsApi({ db: localDatabase(getLocalDatabase), auth: localAuth(getLocalAuth) }),
+    onFirstCall((h) => h.localFriendsApi()),
   );
-  registerHttpFunction(CONFIRM_LANDING, localConfirmEmailLanding());
+  registerHttpFunction(
+    CONFIRM_LANDING,
+    onFirstCall((h) => h.localConfirmEmailLanding()),
+  );
 });
 
 /** The local backend's callable functions, registered the first time they are asked for. */
 export function getLocalFunctions(): Functions {
   if (!defaultFunctions) {
-    defaultFunctions = createFunctions(getLocalAuth());
-    registerOn(defaultFunctions, 'sendConfirmEmail', localSendConfirmEmail());
-    registerOn(defaultFunctions, 'chatWithOpenAI', createChatWithOpenAI());
+    const functions = createFunctions(getLocalAuth());
     registerOn(
-      defaultFunctions,
-      'deleteAnonymousAccount',
-      localDeleteAnonymousAccount({
-        auth: defaultFunctions.auth,
-        database: () => getLocalDatabase(),
-        files: () => getStorage(),
-      }),
+      functions,
+      'sendConfirmEmail',
+      onFirstCall((h) => h.localSendConfirmEmail()),
     );
+    registerOn(
+      functions,
+      'chatWithOpenAI',
+      onFirstCall((h) => h.createChatWithOpenAI()),
+    );
+    registerOn(
+      functions,
+      'deleteAnonymousAccount',
+      onFirstCall((h) =>
+        h.localDeleteAnonymousAccount({
+          auth: functions.auth,
+          database: () => getLocalDatabase(),
+          files: () => getStorage(),
+        }),
+      ),
+    );
+    defaultFunctions = functions;
   }
   return defaultFunctions;
 }

@@ -1,0 +1,2 @@
+/** The HTTPS function a confirmation link opens. */
+export const CONFIRM_LANDING = 'confirmemail';
