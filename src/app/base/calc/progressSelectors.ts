@@ -1,5 +1,5 @@
 // Memoised selectors from the user's records to the progress charts, lists and day lists.
-import { createSelector, lruMemoize } from 'reselect';
+import { createSelector, lruMemoize, weakMapMemoize } from 'reselect';
 
 import { addChartDataTotals, addLineDataTotals } from './chartData';
 import { type DateKey, dateKeyOfTime } from './dateKey';
@@ -87,6 +87,10 @@ export interface MacroLineData {
 
 // Each selector keeps its last inputs and result only.
 const memo = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+// Chart selectors keep one result per time frame for as long as the records they read are held:
+// switching back and forth between frames hands out the results made before instead of going
+// over years of records again. Frames are the same lists within a day (or "all").
+const memoByFrame = { memoize: weakMapMemoize, argsMemoize: lruMemoize } as const;
 
 const asRecord = <T>(value: unknown): T | undefined =>
   value && typeof value === 'object' ? (value as T) : undefined;
@@ -163,28 +167,48 @@ function readingsOf(readings: Readings | undefined | null): TrackedReading[] {
   return list.filter((r): r is TrackedReading => !!r && typeof r === 'object');
 }
 
-function passingDays<T>(days: Record<DateKey, T>, frame: TimeFrame): [DateKey, T][] {
-  const pass = framePass(frame);
-  return Object.entries(days).filter(([key]) => pass(key));
+type DiaryDay = DiaryDays[DateKey];
+
+// The diary's days in stored order, listed once per diary node: the three diet charts and every
+// frame read the same list.
+const storedDays = new WeakMap<DiaryDays, [DateKey, DiaryDay][]>();
+
+function diaryDaysOf(days: DiaryDays): readonly [DateKey, DiaryDay][] {
+  let list = storedDays.get(days);
+  if (!list) {
+    list = Object.entries(days);
+    storedDays.set(days, list);
+  }
+  return list;
 }
+
+/** The diary's days that pass the frame, in stored order; undefined without days or a frame. */
+const selectDietDays = createSelector(
+  [selectDiaryDays, selectDietFrame],
+  (days, frame): readonly [DateKey, DiaryDay][] | undefined => {
+    if (!days || !frame) return undefined;
+    const all = diaryDaysOf(days);
+    if (frame === 'all') return all;
+    const pass = framePass(frame);
+    return all.filter(([key]) => pass(key));
+  },
+  memoByFrame,
+);
 
 // Diet tab
 
 export const getMarcroPieData = createSelector(
-  [selectDiaryDays, selectDietFrame],
-  (days, frame): MacroTotals | [] => {
-    if (!days || !frame) return [];
-    return addChartDataTotals(passingDays(days, frame).map(([, day]) => day));
-  },
-  memo,
+  [selectDietDays],
+  (days): MacroTotals | [] => (days ? addChartDataTotals(days.map(([, day]) => day)) : []),
+  memoByFrame,
 );
 
 export const getMarcroLineData = createSelector(
-  [selectDiaryDays, selectDietFrame],
-  (days, frame): MacroLineData => {
+  [selectDietDays],
+  (days): MacroLineData => {
     const lines: MacroLineData = { carb: [], protein: [], fat: [], cal: [] };
-    if (!days || !frame) return lines;
-    for (const [x, day] of passingDays(days, frame)) {
+    if (!days) return lines;
+    for (const [x, day] of days) {
       const totals = addLineDataTotals(day);
       lines.carb.push({ x, y: totals.carbs });
       lines.protein.push({ x, y: totals.proteins });
@@ -193,18 +217,14 @@ export const getMarcroLineData = createSelector(
     }
     return lines;
   },
-  memo,
+  memoByFrame,
 );
 
 export const getSodiumLineData = createSelector(
-  [selectDiaryDays, selectDietFrame],
-  (days, frame): ChartPoint[] => {
-    if (!days || !frame) return [];
-    return passingDays(days, frame)
-      .map(([x, day]) => ({ x, y: addLineDataTotals(day).sodium }))
-      .sort(byX);
-  },
-  memo,
+  [selectDietDays],
+  (days): ChartPoint[] =>
+    days ? days.map(([x, day]) => ({ x, y: addLineDataTotals(day).sodium })).sort(byX) : [],
+  memoByFrame,
 );
 
 // Day lists of the diary's shown day
@@ -336,7 +356,7 @@ export const getBodyMeasurementChartData = createSelector(
     }
     return points.sort(byX);
   },
-  memo,
+  memoByFrame,
 );
 
 export const getVitalChartData = createSelector(
@@ -364,7 +384,7 @@ export const getVitalChartData = createSelector(
     const pass = framePass(frame);
     return points.filter((p) => pass(p.x)).sort(byX);
   },
-  memo,
+  memoByFrame,
 );
 
 export const getOtherChartData = createSelector(
@@ -389,5 +409,5 @@ export const getOtherChartData = createSelector(
     }
     return points.sort(byX);
   },
-  memo,
+  memoByFrame,
 );

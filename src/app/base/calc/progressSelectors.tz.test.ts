@@ -20,6 +20,7 @@ import {
   getSodiumLineData,
   getVitalChartData,
   type ProgressSourceState,
+  type TimeFrame,
 } from './progressSelectors';
 
 // The store's state is what the selectors read (checked when the project typechecks).
@@ -107,6 +108,11 @@ function makeState(): ProgressSourceState {
   };
 }
 
+const framed = (state: ProgressSourceState, frame: TimeFrame): ProgressSourceState => ({
+  ...state,
+  progress: { progressTimeFrame: frame, bodymeasurementsTimeFrame: frame },
+});
+
 const withProfile = (state: ProgressSourceState, profile: object): ProgressSourceState => ({
   ...state,
   firebase: { profile: { ...state.firebase.profile, ...profile } },
@@ -186,6 +192,36 @@ describe('diet selectors', () => {
     });
     expect(getMarcroPieData(changed)).not.toBe(pie);
     expect(getMarcroPieData(changed)).toMatchObject({ calories: 1 });
+  });
+
+  it('give each frame its own result when the frame switches back and forth', () => {
+    const state = makeState();
+    const cases: [string, () => TimeFrame, number, string[]][] = [
+      ['one week', () => week, 470, ['2024-01-01', '2024-01-02', '2024-01-03']],
+      ['all', () => 'all', 1469, ['2023-12-01', '2024-01-01', '2024-01-02', '2024-01-03']],
+      ['a custom day', () => ['2024-01-02'], 20, ['2024-01-02']],
+      ['no day', () => [], 0, []],
+    ];
+    for (let round = 0; round < 2; round += 1) {
+      for (const [name, frame, calories, days] of cases) {
+        const s = framed(state, frame());
+        const shown = {
+          name,
+          calories: (getMarcroPieData(s) as { calories: number }).calories,
+          sodium: getSodiumLineData(s).map((p) => p.x),
+          lines: getMarcroLineData(s).cal.map((p) => p.x),
+        };
+        expect(shown).toEqual({ name, calories, sodium: days, lines: expect.any(Array) });
+        expect([...shown.lines].sort()).toEqual(days);
+      }
+    }
+    // A frame seen before follows the records once they change.
+    const trackerdate = state.firebase.profile?.trackerdate as object;
+    const written = withProfile(framed(state, 'all'), {
+      trackerdate: { ...trackerdate, '2024-01-04': { lunch: { z: entry(1, 1) } } },
+    });
+    expect(getMarcroPieData(written)).toMatchObject({ calories: 1470 });
+    expect(getSodiumLineData(written).map((p) => p.x)).toContain('2024-01-04');
   });
 });
 
@@ -358,5 +394,38 @@ describe('chart points', () => {
     expect(getActiveVital(state)).toHaveLength(2);
     const missing = { ...state, progress: {} };
     expect(getVitalChartData(missing)).toEqual([]);
+  });
+  it('give each frame its own points when the frame switches back and forth', () => {
+    const state = makeState();
+    const cases: [string, () => TimeFrame, string[], string[], string[]][] = [
+      [
+        'one week',
+        () => week,
+        ['2024-01-02', '2024-01-05'],
+        ['2024-01-04', '2024-01-05'],
+        ['2024-01-03', '2024-01-05'],
+      ],
+      [
+        'all',
+        () => 'all',
+        ['2024-01-02', '2024-01-05'],
+        ['2024-01-04', '2024-01-05'],
+        ['2024-01-03', '2024-01-05'],
+      ],
+      ['a custom day', () => ['2024-01-05'], ['2024-01-05'], ['2024-01-05'], ['2024-01-05']],
+      ['an earlier day', () => ['2023-12-01'], [], [], []],
+    ];
+    for (let round = 0; round < 2; round += 1) {
+      for (const [name, frame, body, vitals, water] of cases) {
+        const s = framed(state, frame());
+        const days = (points: { x: string }[]) => [...new Set(points.map((p) => p.x))];
+        expect({
+          name,
+          body: days(getBodyMeasurementChartData(s)),
+          vitals: days(getVitalChartData(s)),
+          water: days(getOtherChartData(s)),
+        }).toEqual({ name, body, vitals, water });
+      }
+    }
   });
 });

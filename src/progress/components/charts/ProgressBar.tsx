@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import type { ChartPoint } from '../../../app/base/calc';
 import type { Palette } from '../../../app/base/theme';
 import { Text } from '../../../ui';
-import { monthNameDay, oneDecimalTick, thinLabels } from './axes';
+import { monthNameDay, oneDecimalTick, thinDayLabels } from './axes';
 import { DayAxes, px, valueY, type PlotArea } from './DayAxes';
 
 export interface ProgressBarProps {
@@ -41,8 +41,9 @@ export function ProgressBar({ width, data, xLabel, yLabel, theme }: ProgressBarP
     const x = plot.left + slot * (i + 0.125);
     bars += `M${px(x)} ${px(base)}V${px(valueY(plot, scale, Math.max(0, p.y)))}h${px(bar)}V${px(base)}Z`;
   });
-  const labels = thinLabels(
-    data.map((p) => monthNameDay(p.x)),
+  const labels = thinDayLabels(
+    data.map((p) => p.x),
+    monthNameDay,
     plot.width,
     30,
   );

@@ -6,7 +6,7 @@ import type { ChartPoint } from '../../../app/base/calc';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
 import { Text } from '../../../ui';
-import { dataRange, monthDay, oneDecimalTick, thinLabels, type ValueRange } from './axes';
+import { dataRange, monthDay, oneDecimalTick, thinDayLabels, type ValueRange } from './axes';
 import { DayAxes, px, valueY, type PlotArea } from './DayAxes';
 
 export interface ProgressLineProps {
@@ -71,8 +71,9 @@ export function ProgressLine({
   const bottom = px(plot.top + plot.height);
   const area = `${line}L${px(plot.left + plot.width)} ${bottom}L${px(plot.left)} ${bottom}Z`;
   const step = plot.width / (data.length - 1);
-  const labels = thinLabels(
-    data.map((p) => monthDay(p.x)),
+  const labels = thinDayLabels(
+    data.map((p) => p.x),
+    monthDay,
     plot.width,
     34,
   );

@@ -5,7 +5,7 @@ import { toFixedText, type MacroLineData } from '../../../app/base/calc';
 import type { Palette } from '../../../app/base/theme';
 import { i18n } from '../../../texts';
 import { Text } from '../../../ui';
-import { dataRange, monthDay, thinLabels } from './axes';
+import { dataRange, monthDay, thinDayLabels } from './axes';
 import { DayAxes, type PlotArea } from './DayAxes';
 import { ChartHint, linePath } from './ProgressLine';
 
@@ -36,8 +36,9 @@ export function ProgressLineMacros({ width, data, xLabel, theme }: ProgressLineM
     room: 0,
   };
   const step = plot.width / (data.carb.length - 1);
-  const labels = thinLabels(
-    data.carb.map((p) => monthDay(p.x)),
+  const labels = thinDayLabels(
+    data.carb.map((p) => p.x),
+    monthDay,
     plot.width,
     30,
   );

@@ -6,7 +6,7 @@ import Svg, { Circle, G, Line, Path, Polygon, Rect, Text as SvgText } from 'reac
 import type { ChartPoint } from '../../../app/base/calc';
 import type { Palette } from '../../../app/base/theme';
 import { Text } from '../../../ui';
-import { dataRange, daySlots, monthNameDay, oneDecimalTick, thinLabels, ticks } from './axes';
+import { dataRange, daySlots, monthNameDay, oneDecimalTick, thinDayLabels, ticks } from './axes';
 import { px } from './DayAxes';
 
 export interface LegendItem {
@@ -104,7 +104,7 @@ export function ProgressScatter({
   const days = daySlots(data);
   const slot = plotW / Math.max(1, days.length);
   const xOfDay = new Map(days.map((d, i) => [d, LEFT + slot * (i + 0.5)]));
-  const labels = thinLabels(days.map(monthNameDay), plotW, 26);
+  const labels = thinDayLabels(days, monthNameDay, plotW, 26);
   const font = { fontFamily: 'Raleway' };
   return (
     <View testID="progress-scatter" style={[styles.frame, { backgroundColor: theme.baseBG }]}>

@@ -16,11 +16,30 @@ export function monthNameDay(key: DateKey): string {
   return Number.isNaN(d.getTime()) ? '' : `${MONTHS[d.getMonth()]}-${pad(d.getDate())}`;
 }
 
+/** Every how many slots a label is kept so that labels of `labelWidth` fit across `width`. */
+function labelStep(count: number, width: number, labelWidth: number): number {
+  const room = Math.max(1, Math.floor(width / labelWidth));
+  return Math.max(1, Math.ceil(count / room));
+}
+
 /** Keeps every k-th label so that labels of `labelWidth` do not overlap across `width`. */
 export function thinLabels(labels: string[], width: number, labelWidth: number): string[] {
-  const room = Math.max(1, Math.floor(width / labelWidth));
-  const step = Math.max(1, Math.ceil(labels.length / room));
+  const step = labelStep(labels.length, width, labelWidth);
   return labels.map((label, i) => (i % step === 0 ? label : ''));
+}
+
+/**
+ * The labels of `thinLabels` for the days of a series, formatting only the days that keep a
+ * label: years of days give a few dozen labels.
+ */
+export function thinDayLabels(
+  days: readonly DateKey[],
+  format: (key: DateKey) => string,
+  width: number,
+  labelWidth: number,
+): string[] {
+  const step = labelStep(days.length, width, labelWidth);
+  return days.map((day, i) => (i % step === 0 ? format(day) : ''));
 }
 
 /** The days of a series as slots, in the order the points come; a day's points share one. */

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { Colors } from '../../../app/base/theme';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
-import { daySlots, monthDay, monthNameDay, thinLabels } from './axes';
+import { addDays } from '../../../app/base/calc';
+import { daySlots, monthDay, monthNameDay, thinDayLabels, thinLabels } from './axes';
 import { ProgressBar } from './ProgressBar';
 import { ProgressLine } from './ProgressLine';
 import { ProgressScatter } from './ProgressScatter';
@@ -23,6 +24,34 @@ describe('chart axes', () => {
     expect([monthDay('2024-03-05'), monthNameDay('2024-01-05')]).toEqual(['03/05', 'Jan-05']);
     expect(thinLabels(['a', 'b', 'c', 'd', 'e'], 60, 30)).toEqual(['a', '', '', 'd', '']);
     expect(thinLabels(['a', 'b'], 300, 30)).toEqual(['a', 'b']);
+  });
+
+  it('thins day labels as formatting every day and thinning would', () => {
+    const days = (n: number) => Array.from({ length: n }, (_, i) => addDays('2021-12-30', i));
+    for (const [count, width, labelWidth] of [
+      [0, 348, 34],
+      [1, 348, 34],
+      [7, 348, 34],
+      [10, 348, 34],
+      [11, 348, 34],
+      [31, 348, 30],
+      [366, 358, 26],
+      [1826, 348, 34],
+      [5, 10, 30],
+    ]) {
+      const keys = days(count);
+      for (const format of [monthDay, monthNameDay]) {
+        expect(thinDayLabels(keys, format, width, labelWidth)).toEqual(
+          thinLabels(keys.map(format), width, labelWidth),
+        );
+      }
+    }
+    expect(thinDayLabels(days(25), monthDay, 60, 30)).toEqual([
+      '12/30',
+      ...Array(12).fill(''),
+      '01/12',
+      ...Array(11).fill(''),
+    ]);
   });
 });
 
