@@ -1,16 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// A web export drops the exports nobody imports, for a smaller first load. Other bundles (the
-// Android export, the development server) keep Metro's usual module transform: no check here
-// runs the Android bundle, so it does not take the experimental one on trust.
-const platformArg = process.argv.find((arg, i, all) => ['--platform', '-p'].includes(all[i - 1]));
-const shakeWeb = platformArg === 'web' || process.argv.includes('--platform=web');
-if (shakeWeb) {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-}
-
 const config = getDefaultConfig(__dirname);
 
 // Modules run when first used rather than all at start-up: the first screen waits for less.
@@ -18,7 +8,7 @@ const config = getDefaultConfig(__dirname);
 // split chunks among it) comes before the entry starts loading the hosted backend's chunk.
 config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: shakeWeb,
+    experimentalImportSupport: false,
     inlineRequires: { blockList: { [path.join(__dirname, 'index.ts')]: true } },
   },
 });
