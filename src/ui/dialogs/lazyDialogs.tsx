@@ -1,14 +1,14 @@
-// Dialogs that are closed when a screen first shows: their code is fetched when the screen that
-// holds them mounts (nothing stands in while it comes), so the first screen paints without it.
-import { lazyLoaded } from '../kit/lazyLoaded';
+// Dialogs that are closed when a screen first shows: their code is fetched after the first paint
+// or when they first open (see `idleLoaded`), so the first screen paints without it.
+import { idleLoaded } from '../kit/idleLoaded';
 import type { PromptProps } from './Prompt';
 import { promptDefaults } from './promptDefaults';
 
 // Fixed now, as the eager dialog fixed them when the kit loaded.
 void promptDefaults;
 
-export const Prompt = lazyLoaded<PromptProps>(
+export const Prompt = idleLoaded<PromptProps>(
   () => import('./Prompt').then((m) => m.Prompt),
   'Prompt',
-  null,
+  (props) => props.visible === true,
 );

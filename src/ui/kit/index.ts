@@ -26,4 +26,5 @@ export { useTheme, useDarkMode, ThemeProvider } from './useTheme';
 export type { PickerMode } from './DateTimePickerModal';
 export { SlideInModal, type SlideInModalProps, type SlideSide } from './SlideInModal';
 export { lazyLoaded, type LazyLoaded } from './lazyLoaded';
+export { whenIdle } from './whenIdle';
 export { GestureRoot } from './GestureRoot';

@@ -1,21 +1,21 @@
 // Pickers that are closed when a screen first shows: their code (and the date picker's library)
-// is fetched when the screen that holds them mounts, so the first screen paints without it.
+// is fetched after the first paint or when they first open (see `idleLoaded`).
 import type { DateTimePickerModalProps } from './DateTimePickerModal';
-import { lazyLoaded } from './lazyLoaded';
+import { idleLoaded } from './idleLoaded';
 import type {
   WheelPickerSheet as EagerWheelPickerSheet,
   WheelPickerSheetProps,
 } from './WheelPickerSheet';
 
-export const DateTimePickerModal = lazyLoaded<DateTimePickerModalProps>(
+export const DateTimePickerModal = idleLoaded<DateTimePickerModalProps>(
   () => import('./DateTimePickerModal').then((m) => m.DateTimePickerModal),
   'DateTimePickerModal',
-  null,
+  (props) => props.isVisible,
 );
 
 // Cast back to the sheet's own generic signature: the wrapper passes every prop through.
-export const WheelPickerSheet = lazyLoaded<WheelPickerSheetProps<string | number>>(
+export const WheelPickerSheet = idleLoaded<WheelPickerSheetProps<string | number>>(
   () => import('./WheelPickerSheet').then((m) => m.WheelPickerSheet),
   'WheelPickerSheet',
-  null,
+  (props) => props.visible,
 ) as unknown as typeof EagerWheelPickerSheet;

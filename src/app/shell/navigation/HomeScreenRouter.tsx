@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { lazyLoaded } from '../../../ui/kit';
+import { lazyLoaded, whenIdle } from '../../../ui/kit';
 import { ToastHost } from '../../../ui/dialogs';
 import { preloadIconSets } from '../../../ui/icons';
 import { PasswordPromptHost } from '../accounts';
@@ -45,17 +45,10 @@ export function FinalAuthRoutes(signedIn: boolean) {
 function usePreloadWhenIdle() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const preload = () => {
+    return whenIdle(() => {
       void preloadIconSets().catch(() => undefined);
       void preloadScreens();
-    };
-    const idle = globalThis.requestIdleCallback;
-    if (typeof idle === 'function') {
-      const id = idle(preload, { timeout: 3000 });
-      return () => globalThis.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(preload, 1500);
-    return () => clearTimeout(timer);
+    });
   }, []);
 }
 
