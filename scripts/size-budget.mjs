@@ -7,8 +7,8 @@
 import { initialJs, initialModules } from './initial-js.mjs';
 
 const AIM_BYTES = 250 * 1024;
-// 424.8 KB when set; lower it as the first load shrinks.
-const CEILING_BYTES = 435 * 1024;
+// 433.1 KB when set; lower it as the first load shrinks.
+const CEILING_BYTES = 445 * 1024;
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 

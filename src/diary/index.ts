@@ -50,8 +50,7 @@ export {
 } from './thunks/otherTracking';
 export { LogScreen } from './screens/LogScreen';
 export { DateHeader, type DateHeaderProps } from './components/DateHeader';
-export { EditingItemModal } from './components/lazyDialogs';
-export type { EditingItemModalProps } from './components/editor/EditingItemModal';
+export { EditingItemModal, type EditingItemModalProps } from './components/editor/EditingItemModal';
 export { type EditorItem } from './components/editor/editorForm';
 export {
   provideDiaryParts,

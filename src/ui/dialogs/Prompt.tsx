@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
+  Dimensions,
   Modal,
   Pressable,
   StyleSheet,
@@ -13,9 +14,12 @@ import {
  TextInputInstance } from 'react-native';
 
 import type { Palette } from '../../app/base/theme';
+import { i18n } from '../../texts';
 import { Text } from '../kit/Text';
-import { promptDefaults } from './promptDefaults';
 
+// Both read once when the kit loads: the cancel label stays in the language of that moment.
+const defaultCancelText = i18n.t('cancel');
+const dialogTop = Dimensions.get('window').height / 8;
 const FADE_MS = 600;
 
 export interface PromptButton {
@@ -70,7 +74,7 @@ export function Prompt({
   onClosed,
   onChangeText,
   submitText = 'OK',
-  cancelText = promptDefaults.cancelText,
+  cancelText = defaultCancelText,
   theme,
   customButtons,
   children,
@@ -238,7 +242,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent', alignItems: 'center' },
   box: {
     width: 300,
-    marginTop: promptDefaults.top,
+    marginTop: dialogTop,
     borderRadius: 5,
     borderWidth: 1,
     elevation: 5,
