@@ -13,13 +13,9 @@ import {
 import { defaultNutrientUnits, withDecimalPoint } from '../../../app/base/calc';
 import { useAppSelector } from '../../../app/base/store/hooks';
 import { i18n } from '../../../texts';
-import {
-  HeaderTextButton,
-  Loader,
-  RenderSwitchSelector,
-  Text,
-  useTheme,
-} from '../../../ui';
+import { Loader, Text, useTheme } from '../../../ui/kit';
+import { HeaderTextButton } from '../../../ui/navbar';
+import { RenderSwitchSelector } from '../../../ui/options';
 import { ImagePickerComponent } from '../../../ui/dialogs/ImagePickerComponent';
 import type { EditorResult } from '../../thunks/entries';
 import {

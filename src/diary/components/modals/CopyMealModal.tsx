@@ -7,7 +7,9 @@ import { parseDateKey, toDateKey } from '../../../app/base/calc';
 import type { MealTime } from '../../../app/base/node/types';
 import { useAppDispatch, useAppSelector } from '../../../app/base/store/hooks';
 import { i18n } from '../../../texts';
-import { HeaderTextButton, OptionDate, OptionSelector, Text, useTheme } from '../../../ui';
+import { Text, useTheme } from '../../../ui/kit';
+import { HeaderTextButton } from '../../../ui/navbar';
+import { OptionDate, OptionSelector } from '../../../ui/options';
 import { removeCopyItem, setCopyDate, setCopyTime } from '../../state/actions';
 import { MEAL_TIMES } from '../../state/selectors';
 
