@@ -1,24 +1,14 @@
 // The font preloads written into an export's page: the text faces and the first screens' icon
 // fonts, each once however often the script runs, and nothing else.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-function fakeExport(files: string[]) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-fonts-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title></head></html>');
-  for (const file of files) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), '');
-  }
-  return dir;
-}
+import { fakeExport, runOn } from './exportFixture';
 
-const preload = (dir: string) =>
-  spawnSync(process.execPath, [path.join(__dirname, 'preload-fonts.mjs'), dir], {
-    encoding: 'utf8',
-  });
+const page = '<html><head><title>t</title></head></html>';
+const withFonts = (files: string[]) =>
+  fakeExport(page, Object.fromEntries(files.map((file) => [file, ''])));
+const preload = (dir: string) => runOn('preload-fonts.mjs', dir);
 
 const linksOf = (dir: string) =>
   [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<link [^>]*>/g)].map(
@@ -27,7 +17,7 @@ const linksOf = (dir: string) =>
 
 describe('the font preloads', () => {
   it('name the text faces and the first icon fonts, once after two runs', () => {
-    const dir = fakeExport([
+    const dir = withFonts([
       'assets/assets/fonts/web/Raleway.woff2',
       'assets/assets/fonts/web/Comfortaa.woff2',
       'assets/assets/fonts/icons/IoniconsFirst.126512ec.ttf',
@@ -46,7 +36,7 @@ describe('the font preloads', () => {
   });
 
   it('fails an export without the text faces', () => {
-    const run = preload(fakeExport([]));
+    const run = preload(withFonts([]));
     expect(run.status).toBe(1);
     expect(run.stderr).toMatch(/no text fonts/);
   });

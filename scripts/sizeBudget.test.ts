@@ -1,21 +1,5 @@
 // The size budget's verdicts on tiny exports: it must never pass a page that loads no script.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-function exportWith(html: string, scripts: Record<string, string>) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'size-budget-'));
-  fs.writeFileSync(path.join(dir, 'index.html'), html);
-  for (const [name, body] of Object.entries(scripts)) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), body);
-  }
-  return dir;
-}
-
-const budget = (dir: string) =>
-  spawnSync(process.execPath, [path.join(__dirname, 'size-budget.mjs'), dir], { encoding: 'utf8' });
+import { fakeExport, runOn } from './exportFixture';
 
 describe('the size budget', () => {
   it.each([
@@ -45,7 +29,7 @@ describe('the size budget', () => {
       /hold react-native-reanimated/,
     ],
   ])('%s', (_name, html, scripts, status, out) => {
-    const run = budget(exportWith(html, scripts as Record<string, string>));
+    const run = runOn('size-budget.mjs', fakeExport(html, scripts as Record<string, string>));
     expect(run.stdout).toMatch(out);
     expect(run.status).toBe(status);
   });

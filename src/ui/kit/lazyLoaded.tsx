@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onceUnlessFailed } from '../../platform/onceUnlessFailed';
 import { i18n } from '../../texts';
 import { Button } from './buttons';
 import { Loader } from './Loader';
@@ -33,17 +34,13 @@ export function lazyLoaded<P extends object>(
   /** What stands in while it loads: the full-screen loader unless a part of a screen says. */
   fallback: ReactNode = <Loader full />,
 ): LazyLoaded<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchOnce = onceUnlessFailed(() => load().then((component) => ({ default: component })));
   const fetchModule = () =>
-    (pending ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        // The next render or retry starts over; a lazy component keeps its first outcome.
-        pending = undefined;
-        Inner = lazy(fetchModule);
-        throw error;
-      },
-    ));
+    fetchOnce().catch((error: unknown) => {
+      // The next render or retry starts over; a lazy component keeps its first outcome.
+      Inner = lazy(fetchModule);
+      throw error;
+    });
   let Inner: LazyExoticComponent<ComponentType<P>> = lazy(fetchModule);
 
   function Screen(props: P) {

@@ -5,6 +5,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { config } from '../../config';
+import { onceUnlessFailed } from '../../onceUnlessFailed';
 import { JwtError, signJwt, utf8Encode, verifyJwt, type JwtClaims } from '../../jwt';
 import type { Outbox } from '../../mail/outbox';
 import { randomAlphanumeric, type SecureStore } from '../../secureStore/shared';
@@ -77,7 +78,9 @@ export class Auth implements UserHost {
   #tokenKey: Promise<string> | undefined;
   readonly #stateListeners = new Set<StateListener>();
   readonly #deletedListeners = new Set<DeletedListener>();
-  #decoyHash: ReturnType<typeof hashPassword> | undefined;
+  // An unknown address costs a hash like any other; made once, and again if it failed (the
+  // hashing code could not load).
+  readonly #decoy = onceUnlessFailed(() => this.#hash(''));
 
   constructor(options: AuthOptions) {
     this.#options = options;
@@ -169,14 +172,6 @@ export class Auth implements UserHost {
     let uid = randomAlphanumeric(28);
     while (accounts[uid]) uid = randomAlphanumeric(28);
     return uid;
-  }
-
-  // Made once; a failed one (the hashing code could not load) is made again next time.
-  #decoy() {
-    return (this.#decoyHash ??= this.#hash('').catch((error: unknown) => {
-      this.#decoyHash = undefined;
-      throw error;
-    }));
   }
 
   #hash(password: string) {

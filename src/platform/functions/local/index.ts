@@ -4,6 +4,7 @@
 import { getLocalAuth } from '../../auth';
 import { getLocalDatabase } from '../../database';
 import { getStorage } from '../../fileStorage';
+import { onceUnlessFailed } from '../../onceUnlessFailed';
 import { createFunctions, httpsCallable, registerOn, type Functions } from './callable';
 import { backendFetch, registerHttpFunction, setDefaultHttpFunctions } from './http';
 import { CONFIRM_LANDING } from './landing';
@@ -15,21 +16,12 @@ type Handlers = typeof import('./handlers');
 
 const loadHandlers = (): Promise<Handlers> => import('./handlers');
 
-/**
- * A handler made on its first call from the loaded module. A failed load is not kept: the call
- * fails, and the next one loads again.
- */
+/** A handler made on its first call from the loaded module; a failed load is tried again. */
 function onFirstCall<A extends unknown[], R>(
   make: (handlers: Handlers) => (...args: A) => R | Promise<R>,
 ) {
-  let made: Promise<(...args: A) => R | Promise<R>> | undefined;
-  return async (...args: A): Promise<R> => {
-    made ??= loadHandlers().then(make, (error: unknown) => {
-      made = undefined;
-      throw error;
-    });
-    return (await made)(...args);
-  };
+  const handler = onceUnlessFailed(() => loadHandlers().then(make));
+  return async (...args: A): Promise<R> => (await handler())(...args);
 }
 
 let defaultFunctions: Functions | undefined;

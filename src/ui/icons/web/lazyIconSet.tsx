@@ -3,6 +3,8 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { TextProps } from 'react-native';
 
+import { onceUnlessFailed } from '../../../platform/onceUnlessFailed';
+
 type GlyphMap = Record<string, number>;
 /** A bundled font file, as `require` hands it out. */
 type FontFile = number;
@@ -35,20 +37,16 @@ export function lazyIconSet({ family, font, first, glyphs }: IconSetSource) {
   const FullIcon = createIconSet(all, family, font);
 
   let ready = false;
-  let pending: Promise<void> | undefined;
   const listeners = new Set<() => void>();
-  const load = () =>
-    (pending ??= glyphs().then(
-      (map) => {
-        Object.assign(all, 'default' in map ? map.default : map);
-        ready = true;
-        listeners.forEach((listener) => listener());
-      },
-      () => {
-        // fetched again by the next icon that needs it
-        pending = undefined;
-      },
-    ));
+  const fetchGlyphs = onceUnlessFailed(() =>
+    glyphs().then((map) => {
+      Object.assign(all, 'default' in map ? map.default : map);
+      ready = true;
+      listeners.forEach((listener) => listener());
+    }),
+  );
+  // A failed fetch is made again by the next icon that needs it.
+  const load = () => fetchGlyphs().catch(() => undefined);
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
